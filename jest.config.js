@@ -1,0 +1,41 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages, and libraries shipped untranspiled, must go through Babel.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@react-navigation',
+  '@shopify/flash-list',
+  'react-native-paper',
+  'react-native-google-mobile-ads',
+  'intl-messageformat',
+  '@formatjs',
+  'lossless-json',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformed.join('|')}))`,
+        ...expoPreset.transformIgnorePatterns.slice(1),
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-backend'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

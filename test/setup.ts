@@ -1,0 +1,20 @@
+import { nodeFetch } from './node_fetch';
+
+// jest-expo replaces fetch with a stub that never sends; tests talk to the real demo backend.
+globalThis.fetch = nodeFetch;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('../src/platform/document_file', () => require('./fakes/document_file'));
+jest.mock('../src/platform/credential_store', () => require('./fakes/credential_store'));
