@@ -8,4 +8,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', '.expo/*'],
   },
+  {
+    // jest.mock factories must require lazily.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,0 +1,25 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+export type E2EContext = {
+  page: Page;
+  context: BrowserContext;
+  /** Base address of the demo backend the web build talks to. */
+  backendUrl: string;
+  /** Address of the served web build. */
+  appUrl: string;
+  /** Saves a screenshot under test-results/screenshots/ for a person to look at. */
+  screenshot(name: string): Promise<void>;
+};
+
+export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void> };
+
+export const registeredTests: E2ETest[] = [];
+
+/** Registers a browser test; each runs in a fresh phone-sized browser context. */
+export function test(name: string, run: E2ETest['run']): void {
+  registeredTests.push({ name, run });
+}
+
+export function expectTrue(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,98 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startServer } from '../demo-backend/src/server';
+import { findChromium, launchChromium, phoneContext } from './browser';
+import { registeredTests } from './harness';
+import { serveStatic } from './static_server';
+
+const root = resolve(__dirname, '..');
+const buildDir = join(root, 'dist-e2e');
+const resultsDir = join(root, 'test-results');
+const screenshotsDir = join(resultsDir, 'screenshots');
+
+function exportWebBuild(backendUrl: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('expo export --platform web failed');
+}
+
+async function loadTests(filter: string | undefined): Promise<void> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => !filter || name.includes(filter))
+    .sort();
+  for (const file of files) await import(join(__dirname, file));
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  await loadTests(process.argv[2]);
+  mkdirSync(screenshotsDir, { recursive: true });
+
+  const backend = await startServer({ port: 0 });
+  exportWebBuild(backend.url);
+  const app = await serveStatic(buildDir);
+  const browser = await launchChromium(chromiumPath);
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const { name, run } of registeredTests) {
+      const context = await browser.newContext(phoneContext);
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const started = Date.now();
+      try {
+        await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+        await run({
+          page,
+          context,
+          backendUrl: backend.url,
+          appUrl: app.url,
+          screenshot: async (shot) => {
+            await page.screenshot({ path: join(screenshotsDir, `${shot}.png`) });
+          },
+        });
+        if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${name}\n    ${(error as Error).stack ?? String(error)}`);
+        await page
+          .screenshot({ path: join(screenshotsDir, `FAILED-${name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  }
+
+  writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error((error as Error).message ?? error);
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  },
+);
