@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { useFreshDocumentFolder } from '../../test/fakes/document_file';
+import { LocalStorage } from './local_storage';
+
+let folder: string;
+const fileText = () => readFileSync(join(folder, 'talvo'), 'utf8');
+
+beforeEach(() => {
+  folder = useFreshDocumentFolder();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LocalStorage', () => {
+  it('creates a missing file holding an empty object and hands out one instance per name', async () => {
+    const store = LocalStorage.open('fresh-store');
+
+    expect(await store.ready).toBe(true);
+    expect(readFileSync(join(folder, 'fresh-store'), 'utf8')).toBe('{}');
+    expect(LocalStorage.open('fresh-store')).toBe(store);
+  });
+
+  it('writes entries as JSON in the order they were first set, and deletes them', async () => {
+    const store = new LocalStorage('talvo');
+    await store.ready;
+
+    await store.setItem('wishlist', [{ id: 3, title: 'A' }]);
+    await store.setItem('compare', []);
+    await store.setItem('wishlist', [{ id: 4, title: 'B' }]);
+    await store.setItem('message-id', null);
+    await store.deleteItem('compare');
+
+    expect(fileText()).toBe('{"wishlist":[{"id":4,"title":"B"}],"message-id":null}');
+    expect(store.getItem('wishlist')).toEqual([{ id: 4, title: 'B' }]);
+    expect(store.getItem('compare')).toBeNull();
+  });
+
+  it('never loses an entry written through another instance of the same file', async () => {
+    const app = new LocalStorage('talvo');
+    const background = new LocalStorage('talvo');
+    await Promise.all([app.ready, background.ready]);
+
+    await background.setItem('notifications', ['{"title":"Hi"}']);
+    await app.setItem('wishlist', []);
+    await background.setItem('message-id', 'm1');
+    await app.deleteItem('wishlist');
+
+    expect(JSON.parse(fileText())).toEqual({
+      notifications: ['{"title":"Hi"}'],
+      'message-id': 'm1',
+    });
+    await app.reload();
+    expect(app.getItem('message-id')).toBe('m1');
+  });
+
+  it('lands a write issued before readiness on top of the stored contents', async () => {
+    writeFileSync(join(folder, 'talvo'), '{"compare":[1]}');
+    const store = new LocalStorage('talvo');
+
+    const write = store.setItem('recent', [2]);
+    await write;
+
+    expect(await store.ready).toBe(true);
+    expect(JSON.parse(fileText())).toEqual({ compare: [1], recent: [2] });
+  });
+
+  it('applies concurrent read-modify-write updates one after another', async () => {
+    const first = new LocalStorage('talvo');
+    const second = new LocalStorage('talvo');
+    const append = (store: LocalStorage, n: number) =>
+      store.update('log', (current) => [...((current as number[] | null) ?? []), n]);
+
+    await Promise.all([1, 2, 3, 4, 5, 6].map((n) => append(n % 2 ? first : second, n)));
+
+    expect(JSON.parse(fileText()).log).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    ['not JSON at all', 'garbage{'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON text', '"talvo"'],
+  ])('keeps a file holding %s aside and starts empty', async (_kind, contents) => {
+    writeFileSync(join(folder, 'talvo'), contents);
+    const store = new LocalStorage('talvo');
+
+    expect(await store.ready).toBe(true);
+    expect(store.getItem('userInfo')).toBeNull();
+    await store.setItem('compare', []);
+
+    const aside = readdirSync(folder).filter((name) => name.startsWith('talvo.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(folder, aside[0]!), 'utf8')).toBe(contents);
+    expect(fileText()).toBe('{"compare":[]}');
+  });
+});
