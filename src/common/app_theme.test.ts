@@ -1,0 +1,48 @@
+import { AppTheme } from './app_theme';
+
+describe('AppTheme', () => {
+  it.each([
+    ['Indigo', '#3F51B5', '#536DFE'],
+    ['Pink', '#E91E63', '#E040FB'],
+    ['Teal', '#009688', '#64FFDA'],
+    ['indigo', '#2196F3', '#448AFF'],
+    [null, '#2196F3', '#448AFF'],
+  ])('light theme for %p has primary %s and accent %s', (name, primary, accent) => {
+    const theme = AppTheme.buildLightTheme(name);
+
+    expect([theme.app.primary, theme.app.accent]).toEqual([primary, accent]);
+    expect(theme.colors.primary).toBe(primary);
+    expect(theme.dark).toBe(false);
+  });
+
+  it('gives every text style its role size and weight in the theme text colour', () => {
+    const light = AppTheme.buildLightTheme('Indigo').app.text;
+    const dark = AppTheme.buildDarkTheme().app.text;
+
+    expect(light.headline1).toEqual({
+      fontSize: 18,
+      fontWeight: '700',
+      color: '#585858',
+      fontFamily: 'Roboto',
+    });
+    expect([light.headline6.fontSize, light.bodyText2.fontSize, light.caption.fontWeight]).toEqual([
+      10,
+      12,
+      '400',
+    ]);
+    expect(dark.bodyText1.color).toBe('#F1F2F3');
+  });
+
+  it('builds the dark theme from fixed colours whatever the scheme', () => {
+    const dark = AppTheme.buildDarkTheme();
+
+    expect(dark.dark).toBe(true);
+    expect([dark.app.primary, dark.app.background, dark.app.card, dark.app.accent]).toEqual([
+      '#121212',
+      '#121212',
+      '#1E1E1E',
+      '#F4F5F5',
+    ]);
+    expect(dark.app.appBar.title).toEqual({ color: '#121212', fontSize: 18, fontWeight: '800' });
+  });
+});
