@@ -1,0 +1,152 @@
+// The demo backend's HTTP server: API, images, CORS and the loopback-only test controls.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleApi, type ApiContext } from './api_routes';
+import { buildCatalogue } from './catalogue';
+import { ControlBoard, ControlError, parseFault } from './control';
+import { buildSeed, freshState, type DemoState } from './demo_state';
+import {
+  baseUrlFor,
+  BodyTooLargeError,
+  isLoopback,
+  readBody,
+  sendBytes,
+  sendJson,
+  sendPreflight,
+} from './http_io';
+import { findImage } from './image_routes';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const kDefaultPort = 8787;
+const kDefaultHost = '127.0.0.1';
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? kDefaultHost;
+  const catalogue = buildCatalogue();
+  const seed = await buildSeed(catalogue);
+  let state: DemoState = freshState(seed);
+  const board = new ControlBoard();
+  const ctx: ApiContext = { catalogue, state: () => state };
+  let ownUrl = '';
+
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    body: Buffer,
+  ) {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      sendJson(res, 404, { error: ['Not found.'] });
+      return;
+    }
+    if (req.method === 'POST' && path === '/__control/fault') {
+      try {
+        const fault = parseFault(JSON.parse(body.toString('utf8') || 'null'));
+        board.setFault(fault);
+        sendJson(res, 200, { ok: true, path: fault.path, status: fault.status });
+      } catch (error) {
+        if (!(error instanceof ControlError || error instanceof SyntaxError)) throw error;
+        sendJson(res, 422, { error: [error.message] });
+      }
+    } else if (req.method === 'POST' && path === '/__control/reset') {
+      board.clear();
+      state = freshState(seed);
+      sendJson(res, 200, { ok: true });
+    } else if (req.method === 'GET' && path === '/__control/requests') {
+      sendJson(res, 200, board.requests());
+    } else {
+      sendJson(res, 404, { error: ['Not found.'] });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://localhost');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      if (path.startsWith('/api/')) board.record(req, Buffer.alloc(0));
+      sendPreflight(res);
+      return;
+    }
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      res.setHeader('Connection', 'close');
+      sendJson(res, 413, { error: ['The request body is too large.'] });
+      return;
+    }
+    if (path.startsWith('/__control/')) {
+      await handleControl(req, res, path, body);
+      return;
+    }
+    if (path.startsWith('/api/')) board.record(req, body);
+    const fault = board.faultFor(path);
+    if (fault) {
+      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      sendBytes(res, fault.status, fault.contentType, fault.body);
+      return;
+    }
+    const base = baseUrlFor(req, ownUrl);
+    if (path.startsWith('/api/')) {
+      const reply = await handleApi(ctx, {
+        method: req.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        body,
+        base,
+      });
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const image = await findImage(catalogue, state, path);
+      if (image) {
+        sendBytes(res, 200, image.contentType, image.body, {
+          'Cache-Control': 'public, max-age=86400',
+        });
+        return;
+      }
+    }
+    sendJson(res, 404, { error: ['Not found.'] });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('demo backend: request failed', error);
+      if (!res.headersSent) sendJson(res, 500, { error: ['Internal server error.'] });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? kDefaultPort, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  ownUrl = `http://${hostForUrl(host)}:${port}`;
+  return {
+    url: ownUrl,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
