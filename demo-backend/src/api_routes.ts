@@ -65,7 +65,7 @@ interface Route {
   handle(ctx: ApiContext, req: Request): Reply | Promise<Reply>;
 }
 
-export const kNewsPageSize = 10;
+const kNewsPageSize = 10;
 const kEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const kMinPassword = 6;
 const kMaxText = 2000;

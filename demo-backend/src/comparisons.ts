@@ -8,7 +8,7 @@ export interface PairCount {
   count: number;
 }
 
-export const kPopularLimit = 10;
+const kPopularLimit = 10;
 
 export function seedComparisons(phones: readonly PhoneSeed[]): PairCount[] {
   const random = createRandom('comparisons');

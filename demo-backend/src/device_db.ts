@@ -33,11 +33,11 @@ interface RawDevice {
 }
 
 // Full-width spaces and stray blanks are common in the source names.
-export function cleanText(text: string | undefined): string {
+function cleanText(text: string | undefined): string {
   return (text ?? '').replace(/[\s\u3000]+/g, ' ').trim();
 }
 
-export function deviceDbDir(): string {
+function deviceDbDir(): string {
   return path.dirname(require.resolve('@devicefarmer/stf-device-db/package.json'));
 }
 

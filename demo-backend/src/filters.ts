@@ -27,7 +27,7 @@ export interface FilterSeed {
   sections: SectionSeed[];
 }
 
-export const kPriceStep = 50;
+const kPriceStep = 50;
 
 // Phones under 1 GB of memory share one choice; the rest go by their size in GB.
 export function ramChoice(ramMb: number): string {

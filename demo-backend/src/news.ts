@@ -12,10 +12,10 @@ export interface NewsSeed {
   body(base: string): string;
 }
 
-export const kNewsCount = 36;
+const kNewsCount = 36;
 // The article that embeds a video; its address is the standard embed form of the video site.
-export const kVideoArticleId = 6;
-export const kVideoEmbedUrl = 'https://www.youtube.com/embed/M7lc1UVf-VE';
+const kVideoArticleId = 6;
+const kVideoEmbedUrl = 'https://www.youtube.com/embed/M7lc1UVf-VE';
 
 const kNewsEpoch = Date.UTC(2025, 5, 1, 10, 0, 0);
 

@@ -2,10 +2,10 @@
 import { ramChoice } from './filters';
 import type { PhoneSeed } from './phones';
 
-export const kSortOrders = ['latest', 'price', 'price-desc', 'popularity', 'rating'] as const;
-export type SortOrder = (typeof kSortOrders)[number];
+const kSortOrders = ['latest', 'price', 'price-desc', 'popularity', 'rating'] as const;
+type SortOrder = (typeof kSortOrders)[number];
 
-export const kDefaultLimit = 10;
+const kDefaultLimit = 10;
 const kMaxLimit = 100;
 
 export class QueryError extends Error {}

@@ -24,7 +24,7 @@ export interface PhoneSeed {
   pricing: PhonePricing;
 }
 
-export const kAlbumViews = ['front', 'back', 'side', 'display', 'colours'];
+const kAlbumViews = ['front', 'back', 'side', 'display', 'colours'];
 const kRumoredCount = 10;
 
 // Tablets, watches and entries without a maker are not phones for this catalogue.

@@ -15,8 +15,6 @@ export interface RegionSeed {
   stores: readonly string[];
 }
 
-export const kBaseCurrency = 'USD';
-
 export const kRegions: readonly RegionSeed[] = [
   {
     id: 1,

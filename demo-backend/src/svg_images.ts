@@ -9,7 +9,7 @@ function escapeXml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-export function colourFor(text: string, lightness = 45): string {
+function colourFor(text: string, lightness = 45): string {
   return `hsl(${hashSeed(text) % 360}, 55%, ${lightness}%)`;
 }
 

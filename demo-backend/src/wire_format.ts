@@ -59,7 +59,7 @@ function putText(target: Json, fields: PhoneSeed['fields'], keys: readonly strin
   }
 }
 
-export function phonePhotoPath(phone: PhoneSeed): string {
+function phonePhotoPath(phone: PhoneSeed): string {
   return `/images/phones/${phone.id}/photo.jpg`;
 }
 
