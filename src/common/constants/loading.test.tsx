@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { LocalizationScope } from '../../generated/localization_scope';
+import { kCustomFooter, kLoadingWidget } from './loading';
+import type { LoadStatus } from './loading';
+
+function footerIn(languageCode: string, status: LoadStatus) {
+  return (
+    <LocalizationScope locale={{ languageCode, countryCode: '' }}>
+      {kCustomFooter(status)}
+    </LocalizationScope>
+  );
+}
+
+describe('kCustomFooter', () => {
+  test.each([
+    ['failed', 'Load Failed!'],
+    ['canLoading', 'Release to load more'],
+    ['noMore', 'No more Data'],
+  ] as const)('%s shows %j', async (status, text) => {
+    render(footerIn('en', status));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
+  test.each(['idle', 'loading'] as const)('%s shows the spinner and no text', async (status) => {
+    render(footerIn('en', status));
+    expect(await screen.findByTestId('loading-widget')).toBeTruthy();
+    expect(screen.queryByText(/.+/)).toBeNull();
+  });
+
+  test('keeps its 60-high place when the list has ended', async () => {
+    render(footerIn('en', 'noMore'));
+    const footer = await screen.findByTestId('custom-footer');
+    expect(StyleSheet.flatten(footer.props.style).height).toBe(60);
+  });
+
+  test('follows a change of language at its next build', async () => {
+    render(footerIn('en', 'noMore'));
+    expect(await screen.findByText('No more Data')).toBeTruthy();
+    screen.rerender(footerIn('es', 'noMore'));
+    await act(async () => {});
+    expect(screen.getByText('Sin Datos')).toBeTruthy();
+  });
+});
+
+describe('kLoadingWidget', () => {
+  test('shows four cubes in the primary colour', () => {
+    const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#3F51B5' } };
+    render(<PaperProvider theme={theme}>{kLoadingWidget()}</PaperProvider>);
+    const cubes = screen.getAllByTestId('loading-cube');
+    expect(cubes).toHaveLength(4);
+    for (const cube of cubes) {
+      expect(StyleSheet.flatten(cube.props.style).backgroundColor).toBe('#3F51B5');
+    }
+  });
+});
