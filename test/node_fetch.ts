@@ -58,9 +58,18 @@ export const nodeFetch = ((input: RequestInfo | URL, init: RequestInit = {}) =>
         : typeof init.body === 'string'
           ? Buffer.from(init.body, 'utf8')
           : Buffer.from(init.body as Uint8Array);
+    // The path goes out exactly as in the address: node:http would drop an empty query's "?".
+    const target = new URL(url);
+    const path = target.href.slice(target.origin.length).replace(/#.*$/, '');
     const req = httpRequest(
-      url,
-      { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
+      {
+        protocol: target.protocol,
+        hostname: target.hostname.replace(/^\[|\]$/g, ''),
+        port: target.port,
+        path,
+        method: init.method ?? 'GET',
+        headers: headerRecord(init.headers),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
