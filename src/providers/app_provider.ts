@@ -1,0 +1,64 @@
+import { ChangeNotifier } from '../common/change_notifier';
+import { kAppConfig } from '../common/constants/general';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { printLog } from '../utils/print_log';
+
+export type ProductListLayout = 'grid' | 'columns' | 'list' | 'staggered';
+
+/** The user's settings: theme, language, region currency, and the list layout of this run. */
+export class AppProvider extends ChangeNotifier {
+  darkTheme = false;
+  language: string = kAppConfig.DefaultLanguage;
+  currencyCode: string = kAppConfig.DefaultCurrencyCode;
+  isRegionSelected = false;
+  productListLayout: ProductListLayout = 'grid';
+
+  constructor() {
+    super();
+    void this.getConfig();
+  }
+
+  /** Loads the stored settings; does not notify (the root rebuilds once they are in). */
+  async getConfig(): Promise<boolean> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      this.language = prefs.getString('language') ?? kAppConfig.DefaultLanguage;
+      this.currencyCode = prefs.getString('currencyCode') ?? kAppConfig.DefaultCurrencyCode;
+      this.darkTheme = prefs.getBool('darkTheme') ?? false;
+      this.isRegionSelected = prefs.getBool('isRegionSelected') ?? false;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async updateTheme(value: boolean): Promise<void> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      this.darkTheme = value;
+      await prefs.setBool('darkTheme', value);
+      this.notifyListeners();
+    } catch (error) {
+      printLog(error);
+    }
+  }
+
+  async changeRegion(isoCode: string): Promise<boolean> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      this.currencyCode = isoCode;
+      this.isRegionSelected = true;
+      await prefs.setString('currencyCode', isoCode);
+      await prefs.setBool('isRegionSelected', true);
+      this.notifyListeners();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  updateProductListLayout(layout: ProductListLayout): void {
+    this.productListLayout = layout;
+    this.notifyListeners();
+  }
+}
