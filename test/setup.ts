@@ -18,3 +18,5 @@ require('react-native-reanimated').setUpTests();
 
 jest.mock('../src/platform/document_file', () => require('./fakes/document_file'));
 jest.mock('../src/platform/credential_store', () => require('./fakes/credential_store'));
+jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/ads', () => require('./fakes/ads'));
