@@ -1,0 +1,171 @@
+import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { DimensionValue } from 'react-native';
+
+import { kSortOptions } from '../common/constants/general';
+import { SkeletonRectangle } from '../widgets/skeletons/skeleton_rectangle';
+
+export type IconProps = { size?: number; color?: string };
+
+// Suffixes name the font: "_fea" Feather, "_mdi" Material Icons, "_faw" Font Awesome 4.
+const kIconsByKey = new Map<string, (props: IconProps) => ReactElement>([
+  ['home_fea', (props) => <Feather name="home" {...props} />],
+  ['grid_fea', (props) => <Feather name="grid" {...props} />],
+  ['heart_fea', (props) => <Feather name="heart" {...props} />],
+  ['user_fea', (props) => <Feather name="user" {...props} />],
+  ['history_mdi', (props) => <MaterialIcons name="history" {...props} />],
+  ['border_all_mdi', (props) => <MaterialIcons name="border-all" {...props} />],
+  ['grid_on_mdi', (props) => <MaterialIcons name="grid-on" {...props} />],
+  ['view_list_mdi', (props) => <MaterialIcons name="view-list" {...props} />],
+  ['credit_card_mdi', (props) => <MaterialIcons name="credit-card" {...props} />],
+  ['dashboard_mdi', (props) => <MaterialIcons name="dashboard" {...props} />],
+  ['calendar_o_faw', (props) => <FontAwesome name="calendar-o" {...props} />],
+  ['sort_alpha_asc_faw', (props) => <FontAwesome name="sort-alpha-asc" {...props} />],
+  ['sort_alpha_desc_faw', (props) => <FontAwesome name="sort-alpha-desc" {...props} />],
+  ['sort_amount_asc_faw', (props) => <FontAwesome name="sort-amount-asc" {...props} />],
+  ['sort_amount_desc_faw', (props) => <FontAwesome name="sort-amount-desc" {...props} />],
+  ['fire_faw', (props) => <FontAwesome name="fire" {...props} />],
+  ['star_o_faw', (props) => <FontAwesome name="star-o" {...props} />],
+]);
+
+const fallbackIcon = (props: IconProps) => <MaterialIcons name="article" {...props} />;
+
+// A date, then optionally "T" or a blank and a time with optional fraction and zone.
+const kIsoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The moment an ISO 8601 text names; without a zone it is local time. */
+function parseIsoDateTime(text: string): Date {
+  const match = kIsoDateTime.exec(text);
+  if (match === null) throw new Error(`Invalid date format: ${text}`);
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? 0 : Number(part))) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const millisecond = match[7] === undefined ? 0 : Number(match[7].padEnd(3, '0').slice(0, 3));
+  const moment = new Date(0);
+  if (match[8] === undefined) {
+    moment.setFullYear(year, month - 1, day);
+    moment.setHours(hour, minute, second, millisecond);
+    return moment;
+  }
+  moment.setUTCFullYear(year, month - 1, day);
+  moment.setUTCHours(hour, minute, second, millisecond);
+  if (match[9] !== undefined) {
+    const offsetMinutes = Number(match[10]) * 60 + Number(match[11] ?? 0);
+    const sign = match[9] === '-' ? -1 : 1;
+    moment.setTime(moment.getTime() - sign * offsetMinutes * 60_000);
+  }
+  return moment;
+}
+
+const kDayMs = 86_400_000;
+const kHourMs = 3_600_000;
+const kMinuteMs = 60_000;
+const kSecondMs = 1_000;
+
+export class CommonUtils {
+  /** The icon an icon key names; unknown keys get an article icon. */
+  static getIconByKey(key: string, props: IconProps = {}): ReactElement {
+    return (kIconsByKey.get(key) ?? fallbackIcon)(props);
+  }
+
+  /** The label of a sort order, "Latest" for anything else. */
+  static getOrderByLabel(order?: string | null): string {
+    return kSortOptions.find((option) => option.order === order)?.label ?? 'Latest';
+  }
+
+  /** "3 days ago", "5 hours ago", "12 minutes ago" or "30 seconds ago"; throws on a text that is no date. */
+  static getTime(dateText: string, now: () => Date = () => new Date()): string {
+    const elapsed = now().getTime() - parseIsoDateTime(dateText).getTime();
+    const days = Math.trunc(elapsed / kDayMs);
+    if (days > 0) return `${days} days ago`;
+    const hours = Math.trunc(elapsed / kHourMs);
+    if (hours > 0) return `${hours} hours ago`;
+    const minutes = Math.trunc(elapsed / kMinuteMs);
+    if (minutes < 1) return `${Math.trunc(elapsed / kSecondMs)} seconds ago`;
+    return `${minutes} minutes ago`;
+  }
+
+  /** A network image, cached on disk, with a placeholder while it loads and a grey box without one. */
+  static image(
+    fit: ImageContentFit,
+    url: string | null | undefined,
+    width?: number,
+    { height }: { height?: number } = {},
+  ): ReactElement {
+    const boxWidth = width === undefined && height === undefined ? 200 : width;
+    if (url) return <NetworkImage fit={fit} url={url} width={boxWidth} height={height} />;
+    return <GreyBox width={boxWidth} height={height} />;
+  }
+
+  /** Dark status-bar icons and text. */
+  static setStatusBarWhiteForeground(): void {
+    setStatusBarStyle('dark');
+  }
+
+  static hideKeyboard(): void {
+    Keyboard.dismiss();
+  }
+}
+
+type BoxSize = { width?: number; height?: number };
+
+function GreyBox({ width, height }: BoxSize) {
+  const boxHeight = height ?? (width === undefined ? undefined : width * 1.2);
+  return <View testID="image-grey-box" style={[styles.grey, { width, height: boxHeight }]} />;
+}
+
+function NetworkImage({
+  fit,
+  url,
+  width,
+  height,
+}: BoxSize & { fit: ImageContentFit; url: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  if (status === 'failed') return <GreyBox width={width} height={height} />;
+
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    // Without both sides given, the image's own proportions decide the missing one.
+    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+    setStatus('loaded');
+  };
+  const size: { width?: DimensionValue; height?: DimensionValue; aspectRatio?: number } =
+    width !== undefined && height !== undefined
+      ? { width, height }
+      : { width, height, aspectRatio };
+  const loading = status === 'loading';
+  return (
+    <View>
+      <Image
+        source={{ uri: url }}
+        contentFit={fit}
+        contentPosition="center"
+        cachePolicy="disk"
+        onLoad={onLoad}
+        onError={() => setStatus('failed')}
+        style={loading ? [styles.hidden, { width: width ?? 100, height: height ?? 140 }] : size}
+      />
+      {loading ? (
+        <SkeletonRectangle height={height ?? 140} width={width ?? 100} radius={0} tinted={false} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grey: { backgroundColor: '#F2F2F2' },
+  hidden: { position: 'absolute', opacity: 0 },
+});
