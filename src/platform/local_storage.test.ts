@@ -34,7 +34,12 @@ describe('LocalStorage', () => {
     await store.deleteItem('compare');
 
     expect(fileText()).toBe('{"wishlist":[{"id":4,"title":"B"}],"message-id":null}');
-    expect(store.getItem('wishlist')).toEqual([{ id: 4, title: 'B' }]);
+    expect(store.getItem('wishlist')).toEqual([
+      new Map<string, unknown>([
+        ['id', 4],
+        ['title', 'B'],
+      ]),
+    ]);
     expect(store.getItem('compare')).toBeNull();
   });
 
@@ -94,5 +99,21 @@ describe('LocalStorage', () => {
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(folder, aside[0]!), 'utf8')).toBe(contents);
     expect(fileText()).toBe('{"compare":[]}');
+  });
+});
+
+describe('LocalStorage values', () => {
+  it('reads stored records back as the record readers take them', async () => {
+    const store = new LocalStorage('talvo');
+    await store.setItem('compare', [{ id: 7, avg_rating: 4.5, '10': 'ten', title: 'X' }]);
+
+    const restarted = new LocalStorage('talvo');
+    await restarted.ready;
+    const [phone] = restarted.getItem('compare') as Map<string, unknown>[];
+
+    expect(phone).toBeInstanceOf(Map);
+    expect(phone!.get('id')).toBe(7);
+    expect(Number(phone!.get('avg_rating'))).toBe(4.5);
+    expect(fileText()).toBe('{"compare":[{"10":"ten","id":7,"avg_rating":4.5,"title":"X"}]}');
   });
 });

@@ -1,14 +1,9 @@
+import { plainJson } from '../services/json_fields';
+import { readJson, type JsonObject, type JsonValue } from '../services/json_reader';
 import { printLog } from '../utils/print_log';
 import { documentFile } from './document_file';
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonValue[]
-  | { [key: string]: JsonValue };
-type Entries = Record<string, JsonValue>;
+type Entries = JsonObject;
 
 // Writers of one file in this JS context queue behind one another, whichever instance they use.
 const fileLocks = new Map<string, Promise<unknown>>();
@@ -23,8 +18,20 @@ function underFileLock<T>(name: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function isEntries(value: unknown): value is Entries {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * A value as the records' readers take it: objects as Maps, reals apart from
+ * integers. Records are handed in by their `toJson` maps.
+ */
+function toJsonValue(value: unknown): JsonValue {
+  return readJson(
+    JSON.stringify(value, (_key, member: unknown) =>
+      member instanceof Map ? plainJson(member) : member,
+    ),
+  );
+}
+
+function writeText(entries: Entries): string {
+  return JSON.stringify(plainJson(entries));
 }
 
 const instances = new Map<string, LocalStorage>();
@@ -36,7 +43,7 @@ const instances = new Map<string, LocalStorage>();
  */
 export class LocalStorage {
   readonly ready: Promise<boolean>;
-  private entries: Entries = {};
+  private entries: Entries = new Map();
 
   /** The one store of that name in this context. */
   static open(name: string): LocalStorage {
@@ -58,19 +65,21 @@ export class LocalStorage {
     );
   }
 
+  /** The entry as last read, or null when absent. */
   getItem(key: string): JsonValue {
-    return Object.prototype.hasOwnProperty.call(this.entries, key) ? this.entries[key]! : null;
+    return this.entries.get(key) ?? null;
   }
 
-  setItem(key: string, value: JsonValue): Promise<void> {
+  setItem(key: string, value: unknown): Promise<void> {
+    const stored = toJsonValue(value);
     return this.change((entries) => {
-      entries[key] = value;
+      entries.set(key, stored);
     });
   }
 
   deleteItem(key: string): Promise<void> {
     return this.change((entries) => {
-      delete entries[key];
+      entries.delete(key);
     });
   }
 
@@ -78,10 +87,10 @@ export class LocalStorage {
    * Reads the entry as the file holds it now, lets `edit` give the new value
    * (undefined leaves the entry alone) and stores it, all as one step.
    */
-  async update(key: string, edit: (current: JsonValue) => JsonValue | undefined): Promise<void> {
+  async update(key: string, edit: (current: JsonValue) => unknown): Promise<void> {
     await this.change((entries) => {
-      const next = edit(Object.prototype.hasOwnProperty.call(entries, key) ? entries[key]! : null);
-      if (next !== undefined) entries[key] = next;
+      const next = edit(entries.get(key) ?? null);
+      if (next !== undefined) entries.set(key, toJsonValue(next));
     });
   }
 
@@ -93,9 +102,9 @@ export class LocalStorage {
   private async change(edit: (entries: Entries) => void): Promise<void> {
     await underFileLock(this.name, async () => {
       await this.loadFromFile();
-      const entries = { ...this.entries };
+      const entries = new Map(this.entries);
       edit(entries);
-      await documentFile.write(this.name, JSON.stringify(entries));
+      await documentFile.write(this.name, writeText(entries));
       this.entries = entries;
     });
   }
@@ -104,16 +113,16 @@ export class LocalStorage {
     const text = await documentFile.read(this.name);
     if (text === null) {
       await documentFile.write(this.name, '{}');
-      this.entries = {};
+      this.entries = new Map();
       return;
     }
-    let parsed: unknown;
+    let parsed: JsonValue | undefined;
     try {
-      parsed = JSON.parse(text);
+      parsed = readJson(text);
     } catch {
       parsed = undefined;
     }
-    if (isEntries(parsed)) {
+    if (parsed instanceof Map) {
       this.entries = parsed;
       return;
     }
@@ -122,6 +131,6 @@ export class LocalStorage {
     await documentFile.move(this.name, aside);
     printLog(`[LocalStorage] ${this.name} was not a JSON object; moved it to ${aside}`);
     await documentFile.write(this.name, '{}');
-    this.entries = {};
+    this.entries = new Map();
   }
 }
