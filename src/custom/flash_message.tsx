@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useEffect } from 'react';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  FadeInUp,
+  FadeOutUp,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export type FlashIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type FlashMessageProps = {
+  title: string;
+  message: string;
+  /** Absent means the check mark. */
+  icon?: FlashIconName;
+  backgroundColor: string;
+  duration: number;
+  /** Removes the bar from its host. */
+  onClose: () => void;
+};
+
+// A sideways swipe past this share of the screen width, or a fling, removes the bar.
+const kDismissShare = 0.25;
+const kFlingVelocity = 800;
+
+/** One flash bar: closes itself after its duration or when swiped away to either side. */
+export function FlashMessage({
+  title,
+  message,
+  icon = 'check',
+  backgroundColor,
+  duration,
+  onClose,
+}: FlashMessageProps) {
+  const { width } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    const timer = setTimeout(onClose, duration);
+    return () => clearTimeout(timer);
+  }, [duration, onClose]);
+
+  const swipe = Gesture.Pan()
+    .withTestId('flash-swipe')
+    .activeOffsetX([-10, 10])
+    .onUpdate((event) => {
+      offset.value = event.translationX;
+    })
+    .onEnd((event) => {
+      const away =
+        Math.abs(event.translationX) > width * kDismissShare ||
+        Math.abs(event.velocityX) > kFlingVelocity;
+      if (!away) {
+        offset.value = withSpring(0);
+        return;
+      }
+      const side = (event.translationX || event.velocityX) < 0 ? -1 : 1;
+      offset.value = withTiming(side * width, { duration: 150 }, () => {
+        scheduleOnRN(onClose);
+      });
+    });
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <Animated.View
+        testID="flash-message"
+        entering={FadeInUp}
+        exiting={FadeOutUp}
+        style={[styles.flash, { backgroundColor, paddingTop: topInset + 16 }, slide]}
+      >
+        <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  flash: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 0 },
+  icon: { marginRight: 16 },
+  texts: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  message: { color: '#FFFFFF', fontSize: 15, fontWeight: '400' },
+});

@@ -1,0 +1,14 @@
+import { showFlash } from './flash_message_host';
+
+/** Short-lived bars at the top of the screen, shown on the innermost `FlashMessageHost`. */
+export class FlashMsg {
+  /** A green bar for 3 seconds. */
+  success(message: string): void {
+    showFlash({ title: 'Success !!!', message, backgroundColor: '#4CAF50', duration: 3000 });
+  }
+
+  /** A bar in the theme's error colour for 5 seconds. */
+  error(message: string): void {
+    showFlash({ title: 'Error !!!', message, icon: 'error', duration: 5000 });
+  }
+}
