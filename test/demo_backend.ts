@@ -6,7 +6,7 @@ type Running = Awaited<ReturnType<typeof startServer>>;
  * Starts a fresh demo backend on a free port for one test file and stops it
  * afterwards; `url()` is its base address.
  */
-export function useDemoBackend(): { url(): string } {
+export function withDemoBackend(): { url(): string } {
   let running: Running | undefined;
   beforeAll(async () => {
     running = await startServer({ port: 0 });

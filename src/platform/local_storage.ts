@@ -55,6 +55,11 @@ export class LocalStorage {
     return store;
   }
 
+  /** Forgets every opened store, as a restart of the app would. */
+  static resetForTests(): void {
+    instances.clear();
+  }
+
   constructor(readonly name: string) {
     this.ready = underFileLock(name, () => this.loadFromFile()).then(
       () => true,

@@ -1,4 +1,4 @@
-import { useDemoBackend } from '../../test/demo_backend';
+import { withDemoBackend } from '../../test/demo_backend';
 import { phoneJson } from '../../test/phone_json';
 import { Brand } from '../models/brand';
 import { Filter } from '../models/filter';
@@ -17,8 +17,7 @@ interface LoggedRequest {
 }
 
 // A Jest setup helper, not a React hook: it registers beforeAll/afterAll.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDemoBackend();
+const backend = withDemoBackend();
 const api = new ApiServices();
 const kDemoEmail = 'demo@fonvera.test';
 const kDemoPassword = 'demo-pass-1234';

@@ -1,0 +1,7 @@
+/** Storage keys the holders share. */
+export const kLocalKey = {
+  userInfo: 'userInfo',
+  recentSearches: 'recentSearches',
+  wishlist: 'wishlist',
+  compare: 'compare',
+} as const;

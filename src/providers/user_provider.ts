@@ -1,0 +1,166 @@
+import { ChangeNotifier } from '../common/change_notifier';
+import { kLocalKey } from '../common/constants/local_keys';
+import { User } from '../models/user';
+import { credentialStore } from '../platform/credential_store';
+import { LocalStorage } from '../platform/local_storage';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { ApiServices } from '../services/api_services';
+
+/** Entry name of the account token in the protected credential store. */
+export const kApiTokenKey = 'fonvera.apiToken';
+
+function storedForm(user: User): Record<string, unknown> {
+  const { api_token: _token, ...rest } = user.toJson();
+  return rest;
+}
+
+// Store failures are logged by kind only: an error may quote a value, and the token is one.
+function logFailure(step: string, error: unknown): void {
+  console.log(`[UserProvider] ${step} failed: ${error instanceof Error ? error.name : 'error'}`);
+}
+
+/** Who is signed in, and whether a sign-in or sign-up request is running. */
+export class UserProvider extends ChangeNotifier {
+  user: User | null = null;
+  loggedIn = false;
+  isLoading = false;
+
+  constructor() {
+    super();
+    void this.getUser();
+  }
+
+  async getUser(): Promise<void> {
+    try {
+      const store = LocalStorage.open('talvo');
+      if (!(await store.ready)) return;
+      const entry = store.getItem(kLocalKey.userInfo);
+      if (!(entry instanceof Map)) return;
+      const prefs = await SharedPreferences.getInstance();
+      if (prefs.getBool('loggedIn') === false) {
+        // Left behind by a sign-out that could not reach the store: the user stays signed out.
+        await store.deleteItem(kLocalKey.userInfo);
+        return;
+      }
+      const user = User.fromLocalJson(entry);
+      if (entry.has('api_token')) {
+        // An older build kept the token in the plain file; move it to the protected store.
+        if (user.apiToken) await credentialStore.set(kApiTokenKey, user.apiToken);
+        await store.setItem(kLocalKey.userInfo, storedForm(user));
+      } else {
+        user.apiToken = (await credentialStore.get(kApiTokenKey)) ?? undefined;
+      }
+      this.user = user;
+      this.loggedIn = true;
+      this.notifyListeners();
+    } catch (error) {
+      logFailure('reading the stored user', error);
+    }
+  }
+
+  async login(
+    email: string,
+    onFailure: (message: string) => void,
+    password: string,
+    onSuccess: (user: User) => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const user = await new ApiServices().login(email, password);
+      this.user = user;
+      this.loggedIn = true;
+      await this.saveUser(user);
+      onSuccess(user);
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      this.isLoading = false;
+      onFailure(String(error));
+      this.notifyListeners();
+    }
+  }
+
+  async saveUser(user: User): Promise<void> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      await prefs.setBool('loggedIn', true);
+    } catch (error) {
+      logFailure('storing the signed-in flag', error);
+    }
+    await this.storeUser(user);
+  }
+
+  async createUser(
+    email: string,
+    name: string,
+    onFailure: (message: string) => void,
+    onSuccess: () => void,
+    password: string,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await new ApiServices().createUser(email, name, password);
+      onSuccess();
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      onFailure(String(error));
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Applies a saved profile and keeps it, so the next start shows it too. */
+  async updateUser(profile: { name?: string; email?: string; user_url?: string }): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    user.name = profile.name;
+    user.email = profile.email;
+    user.url = profile.user_url;
+    this.notifyListeners();
+    await this.storeUser(user);
+  }
+
+  async logout(): Promise<void> {
+    this.user = null;
+    this.loggedIn = false;
+    let storeReady = false;
+    try {
+      const store = LocalStorage.open('talvo');
+      storeReady = await store.ready;
+      if (storeReady) {
+        await store.deleteItem(kLocalKey.userInfo);
+        await store.deleteItem(kLocalKey.wishlist);
+      }
+    } catch (error) {
+      logFailure('removing the stored user', error);
+    }
+    // Token and flag go even when the document store is unusable, so the user stays signed out.
+    try {
+      await credentialStore.remove(kApiTokenKey);
+    } catch (error) {
+      logFailure('removing the token', error);
+    }
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      await prefs.setBool('loggedIn', false);
+    } catch (error) {
+      logFailure('storing the signed-out flag', error);
+    }
+    this.notifyListeners();
+  }
+
+  private async storeUser(user: User): Promise<void> {
+    try {
+      const store = LocalStorage.open('talvo');
+      if (!(await store.ready)) return;
+      if (user.apiToken) await credentialStore.set(kApiTokenKey, user.apiToken);
+      else await credentialStore.remove(kApiTokenKey);
+      await store.setItem(kLocalKey.userInfo, storedForm(user));
+    } catch (error) {
+      logFailure('storing the user', error);
+    }
+  }
+}
