@@ -9,7 +9,7 @@ type Admob = typeof AdmobUtils;
 type FakeAds = typeof fakeAds;
 
 /** A fresh AdmobUtils (its counters are static) with its own fake ads service. */
-function freshAdmob(os: string): { admob: Admob; ads: FakeAds } {
+function freshAdmob(os: typeof Platform.OS): { admob: Admob; ads: FakeAds } {
   let admob: Admob | undefined;
   let ads: FakeAds | undefined;
   jest.replaceProperty(Platform, 'OS', os);
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AdmobUtils unit ids', () => {
-  it.each([
+  it.each<[typeof Platform.OS, string, string]>([
     ['android', 'ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712'],
     ['ios', '', ''],
   ])('gives the %s units', (os, banner, interstitial) => {
