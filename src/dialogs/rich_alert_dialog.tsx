@@ -1,0 +1,135 @@
+import { Fragment } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+/** 0 error, 1 success, 2 warning. */
+export type AlertType = 0 | 1 | 2;
+
+const kTypeColors: Record<AlertType, string> = { 0: '#F44336', 1: '#4CAF50', 2: '#2196F3' };
+
+type RichAlertDialogProps = {
+  visible: boolean;
+  /** Called by the "GOT IT" button and by the system's back action. */
+  onDismiss: () => void;
+  alertTitle: ReactNode;
+  alertSubtitle: ReactNode;
+  alertType: AlertType;
+  /** The caller's buttons, in order; none (or an empty list) gives one "GOT IT" button. */
+  actions?: readonly ReactElement[];
+  dialogIcon: ReactNode;
+};
+
+/** A card standing on the bottom edge of the screen over a veil, with icon, title, subtitle and buttons. */
+export function RichAlertDialog({
+  visible,
+  onDismiss,
+  alertTitle,
+  alertSubtitle,
+  alertType,
+  actions,
+  dialogIcon,
+}: RichAlertDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const portrait = height >= width;
+  const referenceWidth = portrait ? width : height;
+  const referenceHeight = portrait ? height : width;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View testID="rich-alert-veil" style={[styles.veil, kBlur, { height: referenceHeight }]}>
+        <View testID="rich-alert-card" style={[styles.card, { width: 0.9 * referenceWidth }]}>
+          {dialogIcon}
+          <View style={styles.gap10} />
+          {alertTitle}
+          <View style={styles.gap10} />
+          {alertSubtitle}
+          <View style={styles.gap15} />
+          {actions && actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action, index) => (
+                <Fragment key={index}>{action}</Fragment>
+              ))}
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onDismiss}
+              style={[styles.gotIt, { backgroundColor: kTypeColors[alertType] }]}
+            >
+              <Text allowFontScaling={false} style={styles.gotItLabel}>
+                GOT IT
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The dialog's title line: size 24. */
+export function richTitle(text: string) {
+  return (
+    <Text allowFontScaling={false} style={styles.title}>
+      {text}
+    </Text>
+  );
+}
+
+/** The dialog's subtitle: grey, with 8 units on either side. */
+export function richSubtitle(text: string) {
+  return (
+    <Text allowFontScaling={false} style={styles.subtitle}>
+      {text}
+    </Text>
+  );
+}
+
+// Browsers blur what lies behind the veil; react-native-web hands the key to CSS as it is.
+const kBlur: ViewStyle =
+  Platform.OS === 'web' ? ({ backdropFilter: 'blur(3px)' } as ViewStyle) : {};
+
+const styles = StyleSheet.create({
+  veil: {
+    width: '100%',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+  },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  actions: { flexDirection: 'row', alignSelf: 'center' },
+  gotIt: {
+    alignSelf: 'center',
+    // A raised button at elevation 2.
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  gotItLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  // The card is always white, so its texts stay dark in a dark theme too.
+  title: { fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' },
+  subtitle: { color: '#9E9E9E', paddingHorizontal: 8 },
+});
