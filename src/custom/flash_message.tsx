@@ -72,20 +72,20 @@ export function FlashMessage({
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <GestureDetector gesture={swipe}>
-      <Animated.View
-        testID="flash-message"
-        entering={FadeInUp}
-        exiting={FadeOutUp}
-        style={[styles.flash, { backgroundColor, paddingTop: topInset + 16 }, slide]}
-      >
-        <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-        </View>
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View entering={FadeInUp} exiting={FadeOutUp}>
+      <GestureDetector gesture={swipe}>
+        <Animated.View
+          testID="flash-message"
+          style={[styles.flash, { backgroundColor, paddingTop: topInset + 16 }, slide]}
+        >
+          <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        </Animated.View>
+      </GestureDetector>
+    </Animated.View>
   );
 }
 
