@@ -6,9 +6,6 @@ globalThis.fetch = nodeFetch;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -20,3 +17,4 @@ jest.mock('../src/platform/document_file', () => require('./fakes/document_file'
 jest.mock('../src/platform/credential_store', () => require('./fakes/credential_store'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
