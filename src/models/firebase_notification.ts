@@ -1,5 +1,5 @@
 import { LocalStorage } from '../platform/local_storage';
-import type { JsonValue } from '../platform/local_storage';
+import type { JsonValue } from '../services/json_reader';
 import type { PushMessage } from '../platform/push';
 import { printLog } from '../utils/print_log';
 
