@@ -1,36 +1,129 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const logo = require('../assets/images/logo.png');
+import { AppTheme } from './common/app_theme';
+import { HolderRegistry, HolderScope, useHolder } from './common/holder_registry';
+import type { RootStackParamList } from './common/navigation';
+import { navigationRef } from './common/navigation';
+import { FlashMessageHost } from './custom/flash_message_host';
+import { LocalizationScope } from './generated/localization_scope';
+import { SharedPreferences } from './platform/shared_preferences';
+import { AppProvider } from './providers/app_provider';
+import { Routes } from './route';
+import { SplashScreen } from './screens/splash_screen';
 
-/** Outer frame of the app; for now it shows the splash page. */
+const kSplashMs = 2000;
+
+/** The outer frame: the splash page, then the main application, under the toolkit's own light theme. */
 export function App() {
+  const [splashDone, setSplashDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashDone(true), kSplashMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <View style={styles.page} testID="splash">
-      <View style={styles.top}>
-        <View style={styles.logoCircle}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-        </View>
-        <Text style={styles.title}>Welcome to Fonvera</Text>
-      </View>
-      <View style={styles.bottom}>
-        <ActivityIndicator size="large" color="#2196F3" />
-      </View>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD3LightTheme}>
+          {splashDone ? <MyApp /> : <SplashScreen />}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Whether a user signed in last time; the read also makes sure the stored settings are in. */
+export async function checkLogin(): Promise<boolean> {
+  const prefs = await SharedPreferences.getInstance();
+  return prefs.getBool('loggedIn') ?? false;
+}
+
+/** The main application: state holders, theme, texts and the page stack. */
+export function MyApp() {
+  const [registry] = useState(() => {
+    const holders = new HolderRegistry();
+    holders.provide(AppProvider, new AppProvider());
+    return holders;
+  });
+  useEffect(() => () => registry.dispose(), [registry]);
+
+  // The first frame uses the default scheme; after it, "Indigo" and the stored settings.
+  const [themeColors, setThemeColors] = useState<string | null>(null);
+  useEffect(() => {
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      checkLogin().then(
+        () => active && setThemeColors('Indigo'),
+        () => undefined,
+      );
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <HolderScope registry={registry}>
+      <MainApplication themeColors={themeColors} />
+    </HolderScope>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function MainApplication({ themeColors }: { themeColors: string | null }) {
+  const app = useHolder(AppProvider);
+  // Until the first rebuild the stored choices are not applied: light, "en".
+  const settingsApplied = themeColors !== null;
+  const theme =
+    settingsApplied && app.darkTheme
+      ? AppTheme.buildDarkTheme()
+      : AppTheme.buildLightTheme(themeColors);
+  const languageCode = settingsApplied ? app.language : 'en';
+  const routes = Routes.getAll();
+
+  return (
+    <PaperProvider theme={theme}>
+      <LocalizationScope locale={{ languageCode }}>
+        <FlashMessageHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={{
+              dark: theme.dark,
+              colors: {
+                primary: theme.app.primary,
+                background: theme.app.background,
+                card: theme.app.card,
+                text: theme.app.text.bodyText1.color as string,
+                border: 'transparent',
+                notification: theme.app.accent,
+              },
+              fonts: {
+                regular: { fontFamily: 'Roboto', fontWeight: '400' },
+                medium: { fontFamily: 'Roboto', fontWeight: '500' },
+                bold: { fontFamily: 'Roboto', fontWeight: '700' },
+                heavy: { fontFamily: 'Roboto', fontWeight: '800' },
+              },
+            }}
+          >
+            <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+              {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FlashMessageHost>
+      </LocalizationScope>
+    </PaperProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  top: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  logoCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: 120, height: 120 },
-  title: { marginTop: 10, fontSize: 24, fontWeight: '700', color: '#000000' },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

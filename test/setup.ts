@@ -12,6 +12,7 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock('../src/platform/document_file', () => require('./fakes/document_file'));
 jest.mock('../src/platform/credential_store', () => require('./fakes/credential_store'));

@@ -1,5 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
+import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 export type TextRole =
@@ -64,6 +65,9 @@ const kTypeScale: Record<TextRole, { fontSize: number; fontWeight?: TextStyle['f
   button: { fontSize: 14, fontWeight: '400' },
 };
 const kBaseWeight: TextStyle['fontWeight'] = '400';
+// Browsers without Roboto installed would otherwise fall back to a serif face.
+const kFontFamily =
+  Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';
 
 const kAppBarTitle: TextStyle = { color: '#121212', fontSize: 18, fontWeight: '800' };
 
@@ -89,7 +93,7 @@ export class AppTheme {
     const theme = {} as TextTheme;
     for (const role of Object.keys(kTypeScale) as TextRole[]) {
       const { fontSize, fontWeight = kBaseWeight } = kTypeScale[role];
-      theme[role] = { fontSize, fontWeight, color, fontFamily: 'Roboto' };
+      theme[role] = { fontSize, fontWeight, color, fontFamily: kFontFamily };
     }
     return theme;
   }
@@ -161,4 +165,9 @@ export class AppTheme {
       },
     };
   }
+}
+
+/** The app's theme as the nearest theme provider holds it. */
+export function useAppTheme(): AppThemeData {
+  return useTheme<AppThemeData>();
 }

@@ -1,0 +1,34 @@
+import { expectTrue, test } from './harness';
+
+const kTabs = [
+  ['Home', 'Fonvera'],
+  ['Brands', 'Brands'],
+  ['Wishlist', 'Wishlist'],
+  ['News', 'News'],
+  ['Setting', 'Settings'],
+] as const;
+
+test('the splash gives way to the main frame, whose title follows the tab', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.goto(appUrl);
+  await page.getByText('Welcome to Fonvera').waitFor();
+  const title = page.getByTestId('app-bar-title');
+  await title.waitFor({ timeout: 10_000 });
+  expectTrue(!(await page.getByText('Welcome to Fonvera').isVisible()), 'the splash is still up');
+  await screenshot('main-frame-home');
+
+  for (const [tab, expected] of kTabs) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      ['app-bar-title', expected] as const,
+    );
+  }
+  await page.getByTestId('app-bar-title').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app-bar-title"]')?.textContent === 'Fonvera',
+  );
+});

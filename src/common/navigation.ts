@@ -1,0 +1,22 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegate';
+
+/**
+ * Pages by route name, with what each is opened with. Names beginning with "/"
+ * are the app's named routes; the others are opened with arguments.
+ */
+export type RootStackParamList = {
+  '/home': undefined;
+};
+
+/** The main application's navigator, for code that opens pages without a view of its own. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Closes every page above the one main frame and shows its Home tab. */
+export function goHome(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+  MainTabControlDelegate.getInstance().changeTab?.(0);
+}

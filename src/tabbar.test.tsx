@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { restartApp } from '../test/restart';
+import { MyApp } from './app';
+import { MainTabControlDelegate } from './delegates/main_tab_controller_delegate';
+
+type BackListener = () => boolean | null | undefined;
+
+let backListeners: BackListener[] = [];
+
+/** As the platform does: the newest listener first, until one handles it. */
+function pressBack(): void {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener() === true);
+  });
+}
+
+async function startMainFrame() {
+  render(<MyApp />);
+  await screen.findByTestId('app-bar-title');
+}
+
+const title = () => screen.getByTestId('app-bar-title');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  restartApp();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MainTabs', () => {
+  it.each([
+    ['Brands', 'Brands'],
+    ['Wishlist', 'Wishlist'],
+    ['News', 'News'],
+    ['Setting', 'Settings'],
+  ])('titles the %s tab "%s" and returns to Home on the back action', async (tab, expected) => {
+    await startMainFrame();
+
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(title()).toHaveTextContent(expected);
+
+    pressBack();
+    expect(title()).toHaveTextContent('Fonvera');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('asks before leaving from Home; "No" stays, "Yes" exits', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await startMainFrame();
+
+    pressBack();
+    expect(await screen.findByText('Do you want to exit an App')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('No'));
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    expect(exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('selects tabs through the tab switcher, and the title area goes Home', async () => {
+    await startMainFrame();
+
+    act(() => MainTabControlDelegate.getInstance().changeTab?.(3));
+    expect(title()).toHaveTextContent('News');
+
+    fireEvent.press(title());
+    expect(title()).toHaveTextContent('Fonvera');
+  });
+
+  it('keeps Home, Brands and Setting alive while hidden, and builds Wishlist and News afresh', async () => {
+    await startMainFrame();
+    for (const tab of ['Brands', 'Wishlist', 'News', 'Setting', 'Home']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+    }
+
+    const mounted = ['home', 'category', 'wishlist', 'news', 'profile'].filter(
+      (layout) =>
+        screen.queryByTestId(`tab-page-${layout}`, { includeHiddenElements: true }) !== null,
+    );
+    expect(mounted).toEqual(['home', 'category', 'profile']);
+  });
+
+  it('shows the stored dark theme once the main frame is up', async () => {
+    await AsyncStorage.setItem('darkTheme', 'true');
+
+    await startMainFrame();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('main-app-bar')).toHaveStyle({ backgroundColor: '#121212' }),
+    );
+  });
+
+  it('uses Indigo in the light theme', async () => {
+    await startMainFrame();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('main-app-bar')).toHaveStyle({ backgroundColor: '#3F51B5' }),
+    );
+  });
+});
