@@ -1,0 +1,49 @@
+/** Faults and the request log of a running demo backend. */
+export type FaultSpec = {
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+};
+
+export function backendControl(url: () => string) {
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${url()}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (response.status !== 200) throw new Error(`control ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  /** Paths with their queries, oldest first, of the API requests since the last reset. */
+  async function requestedPaths(): Promise<string[]> {
+    const log = (await call('GET', '/__control/requests')) as { path: string }[];
+    return log.map((request) => request.path);
+  }
+
+  return {
+    reset: () => call('POST', '/__control/reset'),
+    fault: (spec: FaultSpec) => call('POST', '/__control/fault', spec),
+    requestedPaths,
+    /** How many requests went to each API path, queries left out. */
+    async requestCounts(): Promise<Record<string, number>> {
+      const counts: Record<string, number> = {};
+      for (const path of await requestedPaths()) {
+        const bare = path.split('?')[0]!;
+        counts[bare] = (counts[bare] ?? 0) + 1;
+      }
+      return counts;
+    },
+    /** Resolves once the backend has received `count` requests in all. */
+    async waitForRequests(count: number): Promise<void> {
+      for (let tries = 0; tries < 200; tries++) {
+        if ((await requestedPaths()).length >= count) return;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      throw new Error(`the backend did not receive ${count} requests`);
+    },
+  };
+}
