@@ -11,6 +11,8 @@ import { HolderRegistry, HolderScope, useHolder } from './common/holder_registry
 import type { RootStackParamList } from './common/navigation';
 import { navigationRef } from './common/navigation';
 import { FlashMessageHost } from './custom/flash_message_host';
+import { useNoInternetDialog } from './custom/use_no_internet_dialog';
+import { InternetConnectionDialog } from './dialogs/internet_connection_dialog';
 import { LocalizationScope } from './generated/localization_scope';
 import { SharedPreferences } from './platform/shared_preferences';
 import { AppProvider } from './providers/app_provider';
@@ -68,10 +70,16 @@ export function MyApp() {
     };
   }, []);
 
+  const noInternet = useNoInternetDialog();
+
   return (
-    <HolderScope registry={registry}>
-      <MainApplication themeColors={themeColors} />
-    </HolderScope>
+    <>
+      <HolderScope registry={registry}>
+        <MainApplication themeColors={themeColors} />
+      </HolderScope>
+      {/* Opened from the root: no holders, no app texts, the default light look. */}
+      <InternetConnectionDialog visible={noInternet.open} onDismiss={noInternet.dismiss} />
+    </>
   );
 }
 

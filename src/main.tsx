@@ -1,0 +1,89 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { App } from './app';
+import { FirebaseNotification } from './models/firebase_notification';
+import { push } from './platform/push';
+import type { PushMessage } from './platform/push';
+import { AdmobUtils } from './utils/admob';
+import { printLog } from './utils/print_log';
+
+const kStepTimeoutMs = 5000;
+
+/**
+ * Waits for one start-up step, but never for ever and never into a crash: a
+ * first start without network must still reach the first page.
+ */
+async function bounded(step: () => Promise<unknown>, what: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      printLog(`${what} did not finish in time`);
+      resolve();
+    }, kStepTimeoutMs);
+  });
+  const done = step().then(
+    () => undefined,
+    (error: unknown) => printLog(`${what} failed: ${String(error)}`),
+  );
+  await Promise.race([done, timeout]);
+  clearTimeout(timer);
+}
+
+async function _askApplePermissionForFCM(): Promise<void> {
+  try {
+    const status = await push.requestPermission();
+    console.log(`Authorization Status: ${status}`);
+  } catch {
+    // A refused request changes nothing at start.
+  }
+}
+
+/** Starts storing the message in the inbox; does not wait for the write. */
+export function _saveMessage(message: PushMessage): Promise<void> {
+  return FirebaseNotification.fromJsonFirebase(message).saveToLocal(message.messageId);
+}
+
+/** Runs in the platform's background context, apart from the app's views. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await bounded(() => push.initialize(), 'Messaging initialisation');
+  if (message.notification) await _saveMessage(message);
+  console.log(`Handling a background message: ${message.messageId}`);
+}
+
+/** Prepares the platform services the first page needs; the app runs once it completes. */
+export async function main(): Promise<void> {
+  await bounded(() => push.initialize(), 'Messaging initialisation');
+  if (Platform.OS === 'ios') void _askApplePermissionForFCM();
+  push.onMessage((message) => {
+    console.log(`Foreground Message Id: ${message.messageId}`);
+    if (message.notification) void _saveMessage(message);
+  });
+  // The token is only obtained, never kept, shown or sent.
+  await bounded(() => push.getToken(), 'Messaging token');
+  await bounded(
+    () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    'Orientation lock',
+  );
+  // Apps draw edge to edge, so the status bar is already transparent; only its icons are set.
+  setStatusBarStyle('dark');
+  void AdmobUtils.initialization();
+}
+
+let startUp: Promise<void> | undefined;
+
+/** The registered root: nothing until start-up is done, then the app. */
+export function StartUpRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startUp ??= main();
+    let active = true;
+    void startUp.then(() => active && setReady(true));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ready ? <App /> : null;
+}
