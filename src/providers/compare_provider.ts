@@ -1,0 +1,99 @@
+import { ChangeNotifier } from '../common/change_notifier';
+import { kLocalKey } from '../common/constants/local_keys';
+import { compareSpecGroups, type SpecGroup } from '../common/constants/spec_groups';
+import { FlashMsg } from '../custom/flash_msg';
+import type { Mobile } from '../models/mobile';
+import { ApiServices } from '../services/api_services';
+import { printLog } from '../utils/print_log';
+import {
+  hasPhone,
+  isPlaceholder,
+  mergeStored,
+  readStoredPhones,
+  storePhones,
+} from './stored_phone_list';
+
+const kMaxCompared = 3;
+
+/** Up to three phones picked for a side-by-side comparison, kept across restarts. */
+export class CompareProvider extends ChangeNotifier {
+  compareList: Mobile[] = [];
+  // Set by a clear, so a stored list still being read cannot come back over it.
+  private storedListSuperseded = false;
+
+  constructor() {
+    super();
+    void this.getLocalCompareList();
+  }
+
+  /** Refusals are shown as flash bars on the innermost host, inside a dialog when one is open. */
+  addToCompareList(phone: Mobile): void {
+    if (isPlaceholder(phone)) return;
+    if (this.compareList.length >= kMaxCompared) {
+      new FlashMsg().error("You can't compare more than 3 phones at one time");
+      return;
+    }
+    if (hasPhone(this.compareList, phone)) {
+      new FlashMsg().error('Already added in comparison list');
+      return;
+    }
+    this.compareList = [...this.compareList, phone];
+    void this.saveCompareList(this.compareList);
+    this.notifyListeners();
+  }
+
+  removeFromCompareList(phone: Mobile): void {
+    if (!hasPhone(this.compareList, phone)) return;
+    this.compareList = this.compareList.filter((listed) => listed.id !== phone.id);
+    void this.saveCompareList(this.compareList);
+    this.notifyListeners();
+  }
+
+  async clearCompareList(): Promise<void> {
+    this.compareList = [];
+    this.storedListSuperseded = true;
+    await this.saveCompareList(this.compareList);
+    this.notifyListeners();
+  }
+
+  /** The ids in numeric order joined by "|": the compare screen notices a new set by it. */
+  getCompareItems(): string {
+    return this.compareList
+      .map((phone) => phone.id ?? 0)
+      .sort((a, b) => a - b)
+      .join('|');
+  }
+
+  async compareCount(phones: Mobile[]): Promise<string | undefined> {
+    try {
+      return await new ApiServices().compareCount(phones);
+    } catch (error) {
+      return String(error);
+    }
+  }
+
+  async getLocalCompareList(): Promise<void> {
+    this.storedListSuperseded = false;
+    try {
+      const stored = await readStoredPhones(kLocalKey.compare);
+      if (stored === undefined) return;
+      if (!this.storedListSuperseded) {
+        // Phones added while the file was read stay, after the stored ones.
+        const { list, changed } = mergeStored(stored, this.compareList, kMaxCompared);
+        this.compareList = list;
+        if (changed) void this.saveCompareList(list);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      printLog(`reading the compare list failed: ${String(error)}`);
+    }
+  }
+
+  saveCompareList(list: Mobile[]): Promise<void> {
+    return storePhones(kLocalKey.compare, list);
+  }
+
+  getGroupList(): SpecGroup[] {
+    return compareSpecGroups();
+  }
+}
