@@ -9,6 +9,7 @@ import { restartApp } from '../../test/restart';
 import type { User } from '../models/user';
 import { LocalStorage } from '../platform/local_storage';
 import { ApiServices } from '../services/api_services';
+import { signOutSignal } from './sign_out_signal';
 import { kApiTokenKey, UserProvider } from './user_provider';
 
 const backend = withDemoBackend();
@@ -147,10 +148,11 @@ describe('UserProvider', () => {
     await store.setItem('wishlist', [{ id: 9 }]);
     await store.setItem('compare', [{ id: 5 }]);
     events.length = 0;
+    signOutSignal.subscribe(() => events.push('signed out'));
 
     await holder.logout();
 
-    expect(events).toEqual(['notify(loading=false)']);
+    expect(events).toEqual(['signed out', 'notify(loading=false)']);
     expect(storedFile()).toEqual({ compare: [{ id: 5 }] });
     expect(storedCredentials().size).toBe(0);
     expect(await storedFlag()).toBe(false);

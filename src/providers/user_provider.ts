@@ -5,6 +5,7 @@ import { credentialStore } from '../platform/credential_store';
 import { LocalStorage } from '../platform/local_storage';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { ApiServices } from '../services/api_services';
+import { signOutSignal } from './sign_out_signal';
 
 /** Entry name of the account token in the protected credential store. */
 export const kApiTokenKey = 'fonvera.apiToken';
@@ -149,6 +150,7 @@ export class UserProvider extends ChangeNotifier {
     } catch (error) {
       logFailure('storing the signed-out flag', error);
     }
+    signOutSignal.emit();
     this.notifyListeners();
   }
 
