@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+
+type Props = { icon: ReactNode; label: string; onPress: () => void; testID?: string };
+
+/** The light grey text button of the list-layout card. */
+export function RoundToggleButton({ icon, label, onPress, testID }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {icon}
+      <Text style={[theme.app.text.bodyText2, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+    paddingVertical: 6,
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.14)' },
+  label: { marginLeft: 4 },
+});

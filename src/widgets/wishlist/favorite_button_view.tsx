@@ -1,0 +1,24 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import type { Mobile } from '../../models/mobile';
+import { useWishListToggle } from '../common/use_list_toggle';
+
+export const kWishListPink = '#E91E63';
+
+/** The heart of the grid card (22) and of the details screen's title row (26). */
+export function FavoriteButtonView({ mobile, size }: { mobile: Mobile; size: number }) {
+  const { listed, toggle } = useWishListToggle(mobile);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
+      accessibilityState={{ selected: listed }}
+      testID="wishlist-heart"
+      onPress={toggle}
+      hitSlop={8}
+    >
+      <FontAwesome name={listed ? 'heart' : 'heart-o'} size={size} color={kWishListPink} />
+    </Pressable>
+  );
+}
