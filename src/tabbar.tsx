@@ -14,6 +14,7 @@ import { AppBarProvider } from './providers/app_bar_provider';
 import { UserProvider } from './providers/user_provider';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
+import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_badge_view';
 
 const logo = require('../assets/images/logo.png');
 
@@ -141,6 +142,7 @@ function MainAppBar({ onTapTitle }: { onTapTitle: () => void }) {
           {title}
         </Text>
       </Pressable>
+      <CompareIconWithBadgeView />
     </View>
   );
 }

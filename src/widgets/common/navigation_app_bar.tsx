@@ -1,0 +1,62 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../common/app_theme';
+
+export const kNavigationAppBarHeight = 56;
+
+type Props = {
+  title: string;
+  centerTitle?: boolean | null;
+  isLightAppbar?: boolean;
+};
+
+/** The app bar of every page pushed above the main frame. */
+export function NavigationAppBar({ title, centerTitle = null, isLightAppbar = false }: Props) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  const foreground = isLightAppbar ? '#9E9E9E' : '#FFFFFF';
+  return (
+    <View
+      testID="navigation-app-bar"
+      style={[
+        styles.bar,
+        { paddingTop: top, backgroundColor: isLightAppbar ? '#FFFFFF' : theme.app.primary },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.leading}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        <Feather name="arrow-left" size={22} color={foreground} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: foreground }, centerTitle === true && styles.centred]}
+      >
+        {title}
+      </Text>
+      {centerTitle === true && <View style={styles.leading} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: kNavigationAppBarHeight },
+  leading: {
+    width: 56,
+    height: kNavigationAppBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 16 },
+  centred: { textAlign: 'center' },
+});
