@@ -32,3 +32,20 @@ test('the splash gives way to the main frame, whose title follows the tab', asyn
     () => document.querySelector('[data-testid="app-bar-title"]')?.textContent === 'Fonvera',
   );
 });
+
+test('a dark theme stored before start shows once the main frame is up', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+  await page.goto(appUrl);
+  const bar = page.getByTestId('main-app-bar');
+  await bar.waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="main-app-bar"]')!).backgroundColor ===
+      'rgb(18, 18, 18)',
+  );
+  await screenshot('main-frame-dark');
+});
