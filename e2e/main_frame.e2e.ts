@@ -49,3 +49,25 @@ test('a dark theme stored before start shows once the main frame is up', async (
   );
   await screenshot('main-frame-dark');
 });
+
+test('the catalogue lists are each asked for once at start', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.waitForTimeout(1000);
+
+  const requests = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  const gets = requests.filter((request) => request.method === 'GET').map((r) => r.path);
+  for (const path of ['/api/brands', '/api/filters', '/api/mobile-regions']) {
+    const count = gets.filter((got) => got === path).length;
+    expectTrue(count === 1, `${path} was asked for ${count} times: ${gets.join(', ')}`);
+  }
+});

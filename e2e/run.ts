@@ -12,10 +12,11 @@ const buildDir = join(root, 'dist-e2e');
 const resultsDir = join(root, 'test-results');
 const screenshotsDir = join(resultsDir, 'screenshots');
 
+// --clear: Metro's transform cache would keep the backend address of an earlier build.
 function exportWebBuild(backendUrl: string): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -11,6 +11,9 @@ import type { TabMenuEntry } from './common/constants/tab_menu';
 import { useHolder, useHolderRegistry } from './common/holder_registry';
 import { MainTabControlDelegate } from './delegates/main_tab_controller_delegate';
 import { AppBarProvider } from './providers/app_bar_provider';
+import { BrandProvider } from './providers/brand_provider';
+import { FilterProvider } from './providers/filter_provider';
+import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
@@ -56,6 +59,10 @@ export function MainTabs() {
     AdmobUtils.createInterstitialAd();
     const frame = requestAnimationFrame(() => {
       void registry.get(UserProvider).getUser();
+      // Reading a missing list asks for it; the loading rule keeps it to one request per list.
+      void registry.get(BrandProvider).brands;
+      void registry.get(FilterProvider).filters;
+      void registry.get(RegionProvider).regions;
       setStarted(true);
     });
     return () => cancelAnimationFrame(frame);
