@@ -8,6 +8,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { kSortOptions } from '../common/constants/general';
+import { parseDateTime } from '../services/date_text';
 import { SkeletonRectangle } from '../widgets/skeletons/skeleton_rectangle';
 
 export type IconProps = { size?: number; color?: string };
@@ -35,41 +36,6 @@ const kIconsByKey = new Map<string, (props: IconProps) => ReactElement>([
 
 const fallbackIcon = (props: IconProps) => <MaterialIcons name="article" {...props} />;
 
-// A date, then optionally "T" or a blank and a time with optional fraction and zone.
-const kIsoDateTime =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/** The moment an ISO 8601 text names; without a zone it is local time. */
-function parseIsoDateTime(text: string): Date {
-  const match = kIsoDateTime.exec(text);
-  if (match === null) throw new Error(`Invalid date format: ${text}`);
-  const [year, month, day, hour, minute, second] = match
-    .slice(1, 7)
-    .map((part) => (part === undefined ? 0 : Number(part))) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const millisecond = match[7] === undefined ? 0 : Number(match[7].padEnd(3, '0').slice(0, 3));
-  const moment = new Date(0);
-  if (match[8] === undefined) {
-    moment.setFullYear(year, month - 1, day);
-    moment.setHours(hour, minute, second, millisecond);
-    return moment;
-  }
-  moment.setUTCFullYear(year, month - 1, day);
-  moment.setUTCHours(hour, minute, second, millisecond);
-  if (match[9] !== undefined) {
-    const offsetMinutes = Number(match[10]) * 60 + Number(match[11] ?? 0);
-    const sign = match[9] === '-' ? -1 : 1;
-    moment.setTime(moment.getTime() - sign * offsetMinutes * 60_000);
-  }
-  return moment;
-}
-
 const kDayMs = 86_400_000;
 const kHourMs = 3_600_000;
 const kMinuteMs = 60_000;
@@ -88,7 +54,7 @@ export class CommonUtils {
 
   /** "3 days ago", "5 hours ago", "12 minutes ago" or "30 seconds ago"; throws on a text that is no date. */
   static getTime(dateText: string, now: () => Date = () => new Date()): string {
-    const elapsed = now().getTime() - parseIsoDateTime(dateText).getTime();
+    const elapsed = now().getTime() - parseDateTime(dateText).getTime();
     const days = Math.trunc(elapsed / kDayMs);
     if (days > 0) return `${days} days ago`;
     const hours = Math.trunc(elapsed / kHourMs);
