@@ -1,0 +1,141 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+import { useHolderRead } from '../../common/holder_registry';
+import type { Mobile } from '../../models/mobile';
+import { AppProvider } from '../../providers/app_provider';
+import { CommonUtils } from '../../utils/common';
+import { CompareButtonView } from '../compare/compare_button_view';
+import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
+import { FavoriteButtonView } from '../wishlist/favorite_button_view';
+import { ExpertScoreRing, hasExpertScore } from './expert_score_ring';
+import { getProductPrice } from './product_price';
+
+/** Image height of a grid card, as a share of the card's width. */
+export const kGridImageRatio = 0.754;
+const kBorderWidth = 1;
+
+type Props = {
+  mobile: Mobile;
+  width: number;
+  margin: number;
+  /** The product-list layout key, when the card sits in the paged list. */
+  layout?: string | null;
+};
+
+type ImageFeatureArgs = {
+  mobile: Mobile;
+  cardWidth: number;
+  blockWidth: number;
+  layout?: string | null;
+};
+
+/**
+ * The image block of a grid card: the shimmer for a placeholder phone, the photo
+ * at its own height in the staggered grid, else fitted into a box of fixed height
+ * so that the cards of a row line up.
+ */
+export function getImageFeature({
+  mobile,
+  cardWidth,
+  blockWidth,
+  layout,
+}: ImageFeatureArgs): ReactElement {
+  if (!mobile.featuredImage) {
+    return (
+      <SkeletonRectangle height={kGridImageRatio * cardWidth} width={Infinity} radius={0} tinted />
+    );
+  }
+  // A recycled card shows another phone: the keyed box starts that photo's loading afresh.
+  const image =
+    layout === 'staggered'
+      ? CommonUtils.image('cover', mobile.featuredImage, blockWidth)
+      : CommonUtils.image('contain', mobile.featuredImage, blockWidth, {
+          height: kGridImageRatio * cardWidth,
+        });
+  return (
+    <View key={mobile.featuredImage} testID="grid-card-image">
+      {image}
+    </View>
+  );
+}
+
+/** The grid card: photo, optional score, title, price and the two toggles. */
+export function MobileGridView({ mobile, width, margin, layout }: Props) {
+  const theme = useAppTheme();
+  const { currencyCode } = useHolderRead(AppProvider);
+  const showScore = layout !== 'columns' && hasExpertScore(mobile.expertScore);
+  const innerWidth = width - 2 * kBorderWidth;
+  const blockWidth = showScore ? (innerWidth * 2) / 3 : innerWidth;
+  return (
+    <View
+      testID="mobile-grid-card"
+      style={[
+        styles.card,
+        {
+          width,
+          margin,
+          backgroundColor: theme.app.card,
+          borderColor: theme.dark ? '#333333' : '#E0E0E0',
+        },
+      ]}
+    >
+      <View style={styles.topRow}>
+        <View testID="grid-card-image-block" style={{ width: blockWidth }}>
+          {getImageFeature({ mobile, cardWidth: width, blockWidth, layout })}
+        </View>
+        {showScore ? (
+          <View
+            testID="expert-score-block"
+            style={[styles.scoreBlock, theme.dark && styles.scoreBlockDark]}
+          >
+            <ExpertScoreRing score={mobile.expertScore ?? 0} />
+            <Text style={[theme.app.text.headline6, styles.scoreLabel]} numberOfLines={2}>
+              Expert Score
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[theme.app.text.headline4, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+        {mobile.title ?? ''}
+      </Text>
+      <Text
+        testID="grid-card-price"
+        style={[
+          theme.app.text.bodyText2,
+          styles.price,
+          { color: theme.dark ? theme.app.text.bodyText1.color : theme.app.primary },
+        ]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {getProductPrice(mobile, currencyCode)}
+      </Text>
+      <View style={[styles.toggleBar, { borderTopColor: theme.dark ? '#333333' : '#E0E0E0' }]}>
+        <CompareButtonView mobile={mobile} />
+        <View style={styles.heart}>
+          <FavoriteButtonView mobile={mobile} size={22} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: kBorderWidth, borderRadius: 10, overflow: 'hidden' },
+  topRow: { flexDirection: 'row' },
+  scoreBlock: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E3F2FD',
+    paddingVertical: 6,
+  },
+  scoreBlockDark: { backgroundColor: '#1A2A3A' },
+  scoreLabel: { marginTop: 4, textAlign: 'center' },
+  title: { marginHorizontal: 6, marginTop: 6 },
+  price: { marginHorizontal: 6, marginTop: 2, marginBottom: 6, fontWeight: '700' },
+  toggleBar: { height: 36, flexDirection: 'row', borderTopWidth: 1 },
+  heart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
