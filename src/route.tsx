@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
+import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { MainTabs } from './tabbar';
+import { PriceTableView } from './widgets/shop/price_table_view';
 
 type RouteTable = { [Name in keyof RootStackParamList]: ComponentType };
 
@@ -12,6 +14,8 @@ export class Routes {
   static getAll(): RouteTable {
     Routes.table ??= {
       '/home': MainTabs,
+      MobileDetails: MobileDetailsScreen,
+      PriceTable: PriceTableView,
     };
     return Routes.table;
   }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegate';
+import type { Mobile } from '../models/mobile';
 
 /**
  * Pages by route name, with what each is opened with. Names beginning with "/"
@@ -8,6 +9,8 @@ import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegat
  */
 export type RootStackParamList = {
   '/home': undefined;
+  MobileDetails: { mobile: Mobile };
+  PriceTable: { mobile: Mobile };
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

@@ -1,8 +1,16 @@
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
-import { phoneJsonText } from '../../test/phone_json';
+import { useFreshDocumentFolder } from '../../test/fakes/document_file';
+import { phoneJson, phoneJsonText } from '../../test/phone_json';
+import { restartApp } from '../../test/restart';
+import { storeSettled } from '../../test/settled_store';
+import { HolderRegistry } from '../common/holder_registry';
+import type { ViewContext } from '../common/view_context';
+import { Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
+import { AdmobUtils } from '../utils/admob';
 import { MobileProvider } from './mobile_provider';
+import { RecentProvider } from './recent_provider';
 
 const backend = withDemoBackend();
 const control = backendControl(() => backend.url());
@@ -123,5 +131,83 @@ describe('MobileProvider', () => {
     ]);
 
     expect([holder.itemList!.length, holder.isLoading]).toEqual([15, false]);
+  });
+});
+
+describe('MobileProvider.onTapProduct', () => {
+  let holders: HolderRegistry;
+  let steps: string[];
+  let context: ViewContext;
+
+  beforeEach(() => {
+    useFreshDocumentFolder();
+    restartApp();
+    holders = new HolderRegistry();
+    steps = [];
+    AdmobUtils.viewCounter = 0;
+    const recent = holders.get(RecentProvider);
+    const addRecentProduct = recent.addRecentProduct.bind(recent);
+    jest.spyOn(recent, 'addRecentProduct').mockImplementation((phone) => {
+      steps.push(`recent ${phone.id}`);
+      addRecentProduct(phone);
+    });
+    const countOpenedPhone = AdmobUtils.countOpenedPhone.bind(AdmobUtils);
+    jest.spyOn(AdmobUtils, 'countOpenedPhone').mockImplementation(() => {
+      steps.push(`counted ${AdmobUtils.viewCounter + 1}`);
+      countOpenedPhone();
+    });
+    context = {
+      holders,
+      navigation: {
+        dispatch: jest.fn((action) => {
+          const { type, payload } = action as {
+            type: string;
+            payload: { name: string; params: { mobile: Mobile } };
+          };
+          steps.push(`${type} ${payload.name} ${payload.params.mobile.id}`);
+        }),
+      },
+    };
+  });
+
+  afterEach(async () => {
+    await storeSettled();
+    holders.dispose();
+    jest.restoreAllMocks();
+  });
+
+  it('records the phone, counts it and then opens its details', () => {
+    new MobileProvider().onTapProduct(context, Mobile.fromJson(phoneJson({}, 42)));
+
+    expect(steps).toEqual(['recent 42', 'counted 1', 'PUSH MobileDetails 42']);
+  });
+
+  it.each([
+    ['the placeholder phone', () => Mobile.empty(), []],
+    [
+      'a phone whose featured image is ""',
+      () => Mobile.fromJson(phoneJson({ featured_image: '""' })),
+      [],
+    ],
+    [
+      'a phone without a featured image',
+      () => Mobile.fromJson(phoneJson({ featured_image: 'null' })),
+      ['recent 7', 'counted 1', 'PUSH MobileDetails 7'],
+    ],
+  ])('on %s', (_, tapped, expected) => {
+    new MobileProvider().onTapProduct(context, tapped());
+
+    expect(steps).toEqual(expected);
+    expect(AdmobUtils.viewCounter).toBe(expected.length === 0 ? 0 : 1);
+  });
+
+  it('counts the same phone twice and keeps it once, first, among the recent phones', () => {
+    const holder = new MobileProvider();
+    const [a, b] = [Mobile.fromJson(phoneJson({}, 1)), Mobile.fromJson(phoneJson({}, 2))];
+
+    for (const phone of [a, b, a]) holder.onTapProduct(context, phone);
+
+    expect(AdmobUtils.viewCounter).toBe(3);
+    expect(holders.get(RecentProvider).recentProducts.map((phone) => phone.id)).toEqual([1, 2]);
   });
 });

@@ -1,8 +1,13 @@
+import { StackActions } from '@react-navigation/native';
+
 import { ChangeNotifier } from '../common/change_notifier';
 import { detailsSpecGroups, type SpecGroup } from '../common/constants/spec_groups';
+import type { ViewContext } from '../common/view_context';
 import type { Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
 import type { QueryParams } from '../services/query_encoding';
+import { AdmobUtils } from '../utils/admob';
+import { RecentProvider } from './recent_provider';
 
 /** The phone finder's result list, loaded page by page. */
 export class MobileProvider extends ChangeNotifier {
@@ -46,5 +51,16 @@ export class MobileProvider extends ChangeNotifier {
 
   getGroupList(): SpecGroup[] {
     return detailsSpecGroups();
+  }
+
+  /**
+   * Opens a tapped phone's details, recording it among the recent phones and
+   * counting it towards the next interstitial. A placeholder card opens nothing.
+   */
+  onTapProduct(context: ViewContext, phone: Mobile): void {
+    if (phone.featuredImage === '') return;
+    context.holders.get(RecentProvider).addRecentProduct(phone);
+    AdmobUtils.countOpenedPhone();
+    context.navigation.dispatch(StackActions.push('MobileDetails', { mobile: phone }));
   }
 }

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
+import { phoneJson } from '../../../test/phone_json';
+import { restartApp } from '../../../test/restart';
+import { storeSettled } from '../../../test/settled_store';
+import { AppTheme } from '../../common/app_theme';
+import { kServerLinks } from '../../common/constants/general';
+import { HolderRegistry, HolderScope } from '../../common/holder_registry';
+import { Mobile } from '../../models/mobile';
+import { ImageBoxView } from './image_box_view';
+
+const phone = (replace: Record<string, string | undefined> = {}, id = 42) =>
+  Mobile.fromJson(phoneJson(replace, id));
+
+let registry: HolderRegistry;
+
+async function renderBox(mobile: Mobile) {
+  render(
+    <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
+      <HolderScope registry={registry}>
+        <ImageBoxView mobile={mobile} />
+      </HolderScope>
+    </PaperProvider>,
+  );
+  await act(storeSettled);
+}
+
+beforeEach(() => {
+  useFreshDocumentFolder();
+  restartApp();
+  registry = new HolderRegistry();
+});
+
+afterEach(async () => {
+  await act(storeSettled);
+  registry.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('ImageBoxView.getRating', () => {
+  it.each([
+    ['4.25', 'Rating (4.3)'],
+    ['4.5', 'Rating (4.5)'],
+    ['3', 'Rating (3.0)'],
+    ['0.05', 'Rating (0.1)'],
+    ['0', 'Rating (0.0)'],
+    ['-2.5', 'Rating (0.0)'],
+  ])('an average of %s reads %s', (avgRating, caption) => {
+    expect(ImageBoxView.getRating(phone({ avg_rating: avgRating }))).toBe(caption);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a number', Number.NaN],
+  ])('reads an average that is %s as none', (_, avgRating) => {
+    const mobile = phone();
+    mobile.avgRating = avgRating;
+
+    expect(ImageBoxView.getRating(mobile)).toBe('Rating (0.0)');
+  });
+});
+
+describe('ImageBoxView', () => {
+  it('shows the compare, rating and share cells, and no album cell without images', async () => {
+    await renderBox(phone({ album: '[]', avg_rating: '4.25' }));
+
+    expect(screen.getByText('Compare')).toBeOnTheScreen();
+    expect(screen.getByText('Rating (4.3)')).toBeOnTheScreen();
+    expect(screen.getByText('Share')).toBeOnTheScreen();
+    expect(screen.queryByTestId('album-cell')).toBeNull();
+  });
+
+  it('counts the images in the album cell', async () => {
+    const images = JSON.stringify(Array.from({ length: 7 }, (_, n) => `https://e.test/${n}.jpg`));
+    await renderBox(phone({ album: images }));
+
+    expect(screen.getByText('Album (7)')).toBeOnTheScreen();
+  });
+
+  it('shares the address of the phone on the site', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderBox(phone({}, 42));
+
+    fireEvent.press(screen.getByText('Share'));
+
+    expect(share).toHaveBeenCalledWith({ message: `${kServerLinks.url}/details/42` });
+  });
+
+  it('survives a platform that cannot share', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderBox(phone());
+
+    fireEvent.press(screen.getByText('Share'));
+    await act(async () => {});
+
+    expect(screen.getByText('Share')).toBeOnTheScreen();
+  });
+});
