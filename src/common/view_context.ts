@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import { useHolderRegistry } from './holder_registry';
 import type { HolderRegistry } from './holder_registry';
+import { navigationRef } from './navigation';
 
 /**
  * What a view hands to record and holder operations that open pages: the
@@ -14,9 +15,9 @@ export type ViewContext = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 };
 
-/** The calling view's context. */
+/** The calling view's context; a view outside every page opens pages in the root navigator. */
 export function useViewContext(): ViewContext {
   const holders = useHolderRegistry();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext) ?? navigationRef;
   return useMemo(() => ({ holders, navigation }), [holders, navigation]);
 }

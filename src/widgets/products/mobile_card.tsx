@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
+import { useViewContext } from '../../common/view_context';
 import type { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
+import { MobileProvider } from '../../providers/mobile_provider';
 import { CommonUtils } from '../../utils/common';
 import { CompareRoundButtonView } from '../compare/compare_round_button_view';
 import { FavoriteRoundButtonView } from '../wishlist/favorite_round_button_view';
@@ -39,11 +41,18 @@ const kImageHeight = 140;
 export function MobileCard({ mobile }: { mobile: Mobile }) {
   const theme = useAppTheme();
   const { currencyCode } = useHolderRead(AppProvider);
+  const mobiles = useHolderRead(MobileProvider);
+  const context = useViewContext();
+  const openPhone = () => mobiles.onTapProduct(context, mobile);
   const divider = theme.dark ? '#333333' : '#EEEEEE';
   const lines = specLines(mobile);
   return (
     <View testID="mobile-card" style={[styles.card, { backgroundColor: theme.app.card }]}>
-      <Text testID="mobile-card-title" style={[theme.app.text.headline3, styles.title]}>
+      <Text
+        testID="mobile-card-title"
+        style={[theme.app.text.headline3, styles.title]}
+        onPress={openPhone}
+      >
         {mobile.title ?? ''}
       </Text>
       <View style={styles.statusRow}>
@@ -61,7 +70,7 @@ export function MobileCard({ mobile }: { mobile: Mobile }) {
           {getProductPrice(mobile, currencyCode)}
         </Text>
       </View>
-      <View testID="mobile-card-body" style={styles.body}>
+      <Pressable testID="mobile-card-body" style={styles.body} onPress={openPhone}>
         <View style={styles.picture}>
           <View key={mobile.featuredImage ?? ''}>
             {CommonUtils.image('contain', mobile.featuredImage, kImageWidth, {
@@ -109,7 +118,7 @@ export function MobileCard({ mobile }: { mobile: Mobile }) {
             </View>
           ))}
         </View>
-      </View>
+      </Pressable>
       <View style={styles.toggleRow}>
         <CompareRoundButtonView mobile={mobile} />
         <View style={styles.toggleGap} />

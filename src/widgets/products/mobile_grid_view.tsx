@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
+import { useViewContext } from '../../common/view_context';
 import type { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
+import { MobileProvider } from '../../providers/mobile_provider';
 import { CommonUtils } from '../../utils/common';
 import { CompareButtonView } from '../compare/compare_button_view';
 import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
@@ -29,6 +31,8 @@ type ImageFeatureArgs = {
   cardWidth: number;
   blockWidth: number;
   layout?: string | null;
+  /** Opens the phone; the placeholder's shimmer does not react. */
+  onTap: () => void;
 };
 
 /**
@@ -41,6 +45,7 @@ export function getImageFeature({
   cardWidth,
   blockWidth,
   layout,
+  onTap,
 }: ImageFeatureArgs): ReactElement {
   if (!mobile.featuredImage) {
     return (
@@ -55,9 +60,14 @@ export function getImageFeature({
           height: kGridImageRatio * cardWidth,
         });
   return (
-    <View key={mobile.featuredImage} testID="grid-card-image">
+    <Pressable
+      key={mobile.featuredImage}
+      testID="grid-card-image"
+      accessibilityRole="button"
+      onPress={onTap}
+    >
       {image}
-    </View>
+    </Pressable>
   );
 }
 
@@ -65,6 +75,8 @@ export function getImageFeature({
 export function MobileGridView({ mobile, width, margin, layout }: Props) {
   const theme = useAppTheme();
   const { currencyCode } = useHolderRead(AppProvider);
+  const mobiles = useHolderRead(MobileProvider);
+  const context = useViewContext();
   const showScore = layout !== 'columns' && hasExpertScore(mobile.expertScore);
   const innerWidth = width - 2 * kBorderWidth;
   const blockWidth = showScore ? (innerWidth * 2) / 3 : innerWidth;
@@ -83,7 +95,13 @@ export function MobileGridView({ mobile, width, margin, layout }: Props) {
     >
       <View style={styles.topRow}>
         <View testID="grid-card-image-block" style={{ width: blockWidth }}>
-          {getImageFeature({ mobile, cardWidth: width, blockWidth, layout })}
+          {getImageFeature({
+            mobile,
+            cardWidth: width,
+            blockWidth,
+            layout,
+            onTap: () => mobiles.onTapProduct(context, mobile),
+          })}
         </View>
         {showScore ? (
           <View

@@ -6,14 +6,7 @@ import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
 import type { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
-import { jsonText } from '../../services/json_text';
-
-/** The backend's price for the chosen currency when it sent one, else the plain price. */
-function regionPrice(mobile: Mobile, currencyCode: string): string {
-  if (!mobile.priceRanges.has(currencyCode)) return mobile.price;
-  const range = mobile.priceRanges.get(currencyCode);
-  return range === null || range === undefined ? '' : jsonText(range);
-}
+import { getProductPrice } from '../products/product_price';
 
 /**
  * The details screen's price line. The currency is read when the box is built,
@@ -26,7 +19,7 @@ export function PriceBoxView({ mobile }: { mobile: Mobile }) {
   return (
     <View style={styles.row} testID="price-box">
       <Text style={[theme.app.text.headline1, styles.price]} testID="price-box-price">
-        {regionPrice(mobile, currencyCode)}
+        {getProductPrice(mobile, currencyCode)}
       </Text>
       {mobile.regionalPrices.length > 0 ? (
         <Pressable

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
+import { phoneJson } from '../../../test/phone_json';
+import { restartApp } from '../../../test/restart';
+import { storeSettled } from '../../../test/settled_store';
+import { AppTheme } from '../../common/app_theme';
+import { HolderRegistry, HolderScope } from '../../common/holder_registry';
+import { Mobile } from '../../models/mobile';
+import { MobileProvider } from '../../providers/mobile_provider';
+import { MobileCard } from './mobile_card';
+import { MobileGridView } from './mobile_grid_view';
+
+let registry: HolderRegistry;
+let onTapProduct: jest.SpyInstance;
+
+async function show(card: React.ReactElement) {
+  render(
+    <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
+      <HolderScope registry={registry}>{card}</HolderScope>
+    </PaperProvider>,
+  );
+  await act(storeSettled);
+}
+
+const tappedIds = () => onTapProduct.mock.calls.map(([, phone]) => (phone as Mobile).id);
+
+beforeEach(() => {
+  useFreshDocumentFolder();
+  restartApp();
+  registry = new HolderRegistry();
+  onTapProduct = jest.spyOn(registry.get(MobileProvider), 'onTapProduct').mockImplementation();
+});
+
+afterEach(async () => {
+  await act(storeSettled);
+  registry.dispose();
+});
+
+describe('opening a phone from its card', () => {
+  const phone = Mobile.fromJson(phoneJson({}, 42));
+
+  it('opens it from the grid card image only', async () => {
+    await show(<MobileGridView mobile={phone} width={180} margin={2} layout="grid" />);
+
+    fireEvent.press(screen.getByText('Nimbus 42 Pro'));
+    fireEvent.press(screen.getByTestId('grid-card-price'));
+    expect(tappedIds()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('grid-card-image'));
+    expect(tappedIds()).toEqual([42]);
+    expect(onTapProduct.mock.calls[0]![0]).toMatchObject({ holders: registry });
+  });
+
+  it('gives the placeholder shimmer of a grid card no tap area', async () => {
+    await show(<MobileGridView mobile={Mobile.empty()} width={180} margin={2} layout="grid" />);
+
+    expect(screen.queryByTestId('grid-card-image')).toBeNull();
+  });
+
+  it('opens it from the list card title and body, not from the price row', async () => {
+    await show(<MobileCard mobile={phone} />);
+
+    fireEvent.press(screen.getByTestId('mobile-card-price'));
+    expect(tappedIds()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('mobile-card-title'));
+    fireEvent.press(screen.getByTestId('mobile-card-body'));
+    expect(tappedIds()).toEqual([42, 42]);
+  });
+});
