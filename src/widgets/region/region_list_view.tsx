@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { kLoadingWidget } from '../../common/constants/loading';
+import { useHolder, useHolderRead } from '../../common/holder_registry';
+import { useCloseDialog } from '../../dialogs/search_item_dialog';
+import type { Region } from '../../models/region';
+import { AppProvider } from '../../providers/app_provider';
+import { RegionProvider } from '../../providers/region_provider';
+import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
+
+type Props = {
+  /** The list stands in a dialog, which a choice closes. */
+  isDialog: boolean;
+  /** Told the chosen region's title. */
+  onChanged: (title: string) => void;
+};
+
+/**
+ * The price regions; a tap chooses one and with it the currency of every price.
+ * The check mark shows the currency chosen when the list was last built.
+ */
+export function RegionListView({ isDialog, onChanged }: Props) {
+  const app = useHolderRead(AppProvider);
+  const regions = useHolder(RegionProvider).regions;
+  const closeDialog = useCloseDialog();
+  const primary = useTheme().colors.primary;
+
+  // Reading a missing list asks for it, within the holder's loading rule.
+  if (regions === null) return kLoadingWidget();
+
+  const choose = (region: Region) => {
+    void app.changeRegion(region.isoCode ?? '');
+    onChanged(region.title ?? '');
+    if (isDialog) closeDialog();
+  };
+
+  return (
+    <ScrollView testID="region-list">
+      {regions.map((region, index) => (
+        <View key={index}>
+          {index > 0 && <View style={styles.separator} />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: region.isoCode === app.currencyCode }}
+            style={styles.row}
+            onPress={() => choose(region)}
+          >
+            <Flag url={region.flagUrl} />
+            <Text style={styles.title}>{`${region.title ?? ''} (${region.symbol ?? ''})`}</Text>
+            {region.isoCode === app.currencyCode && (
+              <MaterialIcons testID="region-check" name="check" size={24} color={primary} />
+            )}
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Flag({ url }: { url: string | undefined }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <View style={styles.flag}>
+      {status === 'failed' ? (
+        <MaterialIcons name="error" size={24} color="#585858" />
+      ) : (
+        <>
+          <Image
+            source={{ uri: url }}
+            contentFit="cover"
+            cachePolicy="disk"
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={[styles.flagImage, status === 'loading' && styles.hidden]}
+          />
+          {status === 'loading' && (
+            <SkeletonRectangle height={28} width={40} radius={0} tinted={false} />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  flag: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
+  flagImage: { width: 40, height: 28 },
+  hidden: { position: 'absolute', opacity: 0 },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: '#212121' },
+});
