@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
+import { NewsItemDetailsPage } from './screens/news_item_details_page';
+import { NewsScreen } from './screens/news_screen';
 import { MainTabs } from './tabbar';
 import { PriceTableView } from './widgets/shop/price_table_view';
 
@@ -16,6 +18,8 @@ export class Routes {
       '/home': MainTabs,
       MobileDetails: MobileDetailsScreen,
       PriceTable: PriceTableView,
+      '/blogs': NewsScreen,
+      NewsDetails: NewsItemDetailsPage,
     };
     return Routes.table;
   }

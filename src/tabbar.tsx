@@ -15,6 +15,7 @@ import { BrandProvider } from './providers/brand_provider';
 import { FilterProvider } from './providers/filter_provider';
 import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
+import { NewsScreen } from './screens/news_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
 import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_badge_view';
@@ -26,8 +27,13 @@ function BlankPage() {
 }
 
 /** The page of a tab, by its layout key. */
-function tabView(_entry: TabMenuEntry): ComponentType {
-  return BlankPage;
+function tabView(entry: TabMenuEntry): ComponentType {
+  switch (entry.layout) {
+    case 'news':
+      return NewsScreen;
+    default:
+      return BlankPage;
+  }
 }
 
 // Hidden tabs that keep their state; the others are built afresh each time they are shown.

@@ -19,3 +19,4 @@ jest.mock('../src/platform/credential_store', () => require('./fakes/credential_
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
+jest.mock('react-native-webview', () => require('./fakes/webview'));

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegate';
 import type { Mobile } from '../models/mobile';
+import type { News } from '../models/news';
 
 /**
  * Pages by route name, with what each is opened with. Names beginning with "/"
@@ -11,6 +12,8 @@ export type RootStackParamList = {
   '/home': undefined;
   MobileDetails: { mobile: Mobile };
   PriceTable: { mobile: Mobile };
+  '/blogs': undefined;
+  NewsDetails: { news: News };
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

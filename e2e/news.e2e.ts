@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+type Article = { id: number; title: string };
+
+async function newsPage(backendUrl: string, page: number): Promise<Article[]> {
+  return (await (await fetch(`${backendUrl}/api/news?page=${page}`)).json()) as Article[];
+}
+
+async function openNewsTab(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'News' }).click();
+  await page.getByTestId('news-card').first().waitFor();
+}
+
+test('the News tab lists articles and loads page 2 at the end of the list', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const [first, second] = [await newsPage(backendUrl, 1), await newsPage(backendUrl, 2)];
+  await openNewsTab(page, appUrl);
+  await page.getByText(first[0]!.title, { exact: true }).waitFor();
+  await screenshot('news-list');
+
+  const list = page.getByTestId('news-list');
+  const box = await list.boundingBox();
+  expectTrue(box, 'no news list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const secondPageTitle = page.getByText(second[0]!.title, { exact: true });
+  for (let turn = 0; turn < 40 && !(await secondPageTitle.isVisible()); turn++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  expectTrue(await secondPageTitle.isVisible(), 'the first article of page 2 never showed');
+  await screenshot('news-list-page-2');
+
+  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    path: string;
+  }[];
+  const pages = log.map((entry) => entry.path).filter((path) => path.startsWith('/api/news'));
+  expectTrue(pages.includes('/api/news?page=2'), `news pages asked: ${pages.join(', ')}`);
+});
+
+test('an article opens with its body rendered: text, list and picture', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const [article] = await newsPage(backendUrl, 1);
+  const details = (await (await fetch(`${backendUrl}/api/news/${article!.id}`)).json()) as {
+    description: string;
+  };
+  expectTrue(/<(ol|ul)>/.test(details.description), 'the first article has no list');
+  await openNewsTab(page, appUrl);
+
+  await page.getByText(article!.title, { exact: true }).click();
+
+  await page.getByText('Details', { exact: true }).waitFor();
+  const body = page.getByTestId('html-view');
+  await body.waitFor();
+  const items = await body.getByTestId('html-list-item').count();
+  expectTrue(items > 0, 'the article body shows no list item');
+  const picture = body.getByTestId('html-image').locator('img');
+  await picture.first().waitFor({ state: 'attached', timeout: 5_000 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="html-image"] img')].some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
+  expectTrue(
+    (await body.locator('script, iframe').count()) === 0,
+    'the body put markup into the page',
+  );
+  await screenshot('news-article');
+});

@@ -1,0 +1,43 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { backendControl } from '../../test/backend_control';
+import { withDemoBackend } from '../../test/demo_backend';
+import { renderOnPage } from '../../test/view_shell';
+import { HolderRegistry } from '../common/holder_registry';
+import type { News } from '../models/news';
+import { NewsProvider } from '../providers/news_provider';
+import { ApiServices } from '../services/api_services';
+import { NewsScreen } from './news_screen';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(() => control.reset());
+
+const shownCount = () => (screen.UNSAFE_getByType(FlatList).props.data as News[]).length;
+const newsRequests = async () =>
+  (await control.requestedPaths()).filter((path) => path.startsWith('/api/news'));
+
+describe('NewsScreen', () => {
+  it('before the first page has arrived shows "Loading..." cards, then page 1', async () => {
+    renderOnPage(<NewsScreen />);
+
+    expect(await screen.findAllByText('Loading...')).toHaveLength(3);
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(shownCount()).toBe(10);
+  });
+
+  it('starts from the first page the holder already has, without asking again', async () => {
+    const registry = new HolderRegistry();
+    const provider = registry.get(NewsProvider);
+    await waitFor(() => expect(provider.news).toHaveLength(10));
+    await control.reset();
+
+    renderOnPage(<NewsScreen />, { registry });
+
+    expect(await screen.findAllByTestId('news-card')).toHaveLength(10);
+    expect(await newsRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolderRead } from '../common/holder_registry';
+import { NewsProvider } from '../providers/news_provider';
+import { NewsListView } from '../widgets/news/news_list_view';
+
+/** The News tab: the paged news list, started from the holder's first page as it stands now. */
+export function NewsScreen() {
+  const provider = useHolderRead(NewsProvider);
+  const [firstPage] = useState(() => provider.news);
+  return (
+    <View style={styles.page}>
+      <NewsListView news={firstPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E8EAF6' },
+});

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+import type { RootStackParamList } from '../../common/navigation';
+import type { News } from '../../models/news';
+import { CommonUtils } from '../../utils/common';
+import { htmlToText } from './html_to_text';
+
+// The list's own margin, the card's margin and its inner margin, on each side.
+const kInset = 2 + 4 + 8;
+
+/** A full-width card of one article in the news list; a tap opens the article. */
+export function NewsCardItemView({ news }: { news: News }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width: screenWidth } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="news-card"
+      accessibilityRole="button"
+      style={[styles.card, { backgroundColor: theme.app.card }]}
+      onPress={() => navigation.push('NewsDetails', { news })}
+    >
+      <View style={styles.picture}>
+        {CommonUtils.image('cover', news.imageUrl, screenWidth - 2 * kInset, {
+          height: screenWidth / 2,
+        })}
+      </View>
+      <Text style={[styles.title, { color: theme.app.text.bodyText1.color }]} numberOfLines={2}>
+        {news.title ?? ''}
+      </Text>
+      <Text style={styles.teaser} numberOfLines={2}>
+        {htmlToText(news.shortDescription)}
+      </Text>
+      <Text style={styles.date} numberOfLines={2}>
+        {news.createdAt ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    padding: 8,
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { borderRadius: 3, overflow: 'hidden' },
+  title: { marginTop: 6, fontSize: 15, fontWeight: '700' },
+  teaser: { marginTop: 4, color: 'rgba(88, 88, 88, 0.8)', fontSize: 14, lineHeight: 14 * 1.3 },
+  date: { marginTop: 4, color: 'rgba(88, 88, 88, 0.7)', fontSize: 14 },
+});

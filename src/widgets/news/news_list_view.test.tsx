@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { backendControl } from '../../../test/backend_control';
+import { withDemoBackend } from '../../../test/demo_backend';
+import { renderOnPage } from '../../../test/view_shell';
+import type { News } from '../../models/news';
+import { ApiServices } from '../../services/api_services';
+import { NewsListView } from './news_list_view';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(() => control.reset());
+
+async function pageOf(page: number): Promise<News[]> {
+  const news = await new ApiServices().getNews(page);
+  await control.reset();
+  return news;
+}
+
+const shownTitles = (): string[] =>
+  (screen.UNSAFE_getByType(FlatList).props.data as News[]).map((news) => news.title ?? '');
+
+const newsRequests = async () =>
+  (await control.requestedPaths()).filter((path) => path.startsWith('/api/news'));
+
+async function start(news: News[]) {
+  renderOnPage(<NewsListView news={news} />);
+  await screen.findByTestId('news-list');
+}
+
+function loadMore() {
+  fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+}
+
+describe('NewsListView', () => {
+  it('shows the given page, then appends page 2 after its tenth article', async () => {
+    const [first, second] = [await pageOf(1), await pageOf(2)];
+    await start(first);
+    expect(screen.getAllByTestId('news-card')).toHaveLength(10);
+
+    loadMore();
+
+    await waitFor(() => expect(shownTitles()).toHaveLength(20));
+    expect(shownTitles()).toEqual([...first, ...second].map((news) => news.title));
+    expect(await newsRequests()).toEqual(['/api/news?page=2']);
+  });
+
+  it('shows three "Loading..." cards for an empty first page and puts page 1 in their place', async () => {
+    const first = await pageOf(1);
+    const firstJson = first.map((news) => news.toJson());
+    await control.fault({ path: '/api/news', status: 200, body: firstJson, delayMs: 200 });
+    await start([]);
+    expect(screen.getAllByText('Loading...')).toHaveLength(3);
+
+    await waitFor(() => expect(shownTitles()).toEqual(first.map((news) => news.title)));
+    expect(await newsRequests()).toEqual(['/api/news?page=1']);
+  });
+
+  it.each([
+    ['an empty page', { path: '/api/news', status: 200, body: [] }],
+    ['a failed page', { path: '/api/news', status: 500 }],
+  ])('ends paging at %s: the footer goes and no further page is asked for', async (_, fault) => {
+    const first = await pageOf(1);
+    await control.fault(fault);
+    await start(first);
+    expect(screen.getByTestId('custom-footer')).toBeOnTheScreen();
+
+    loadMore();
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    loadMore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(shownTitles()).toEqual(first.map((news) => news.title));
+    expect(await newsRequests()).toEqual(['/api/news?page=2']);
+  });
+
+  it('after a failed start it shows nothing, keeps the footer and asks for page 2 next', async () => {
+    await control.fault({ path: '/api/news', status: 500 });
+    await start([]);
+
+    await waitFor(() => expect(shownTitles()).toEqual([]));
+    expect(screen.getByTestId('custom-footer')).toBeOnTheScreen();
+    await control.reset();
+    loadMore();
+
+    await waitFor(() => expect(shownTitles()).toHaveLength(10));
+    expect(await newsRequests()).toEqual(['/api/news?page=2']);
+  });
+
+  it('asks for one page at a time however often the end is reached', async () => {
+    const first = await pageOf(1);
+    await control.fault({ path: '/api/news', status: 200, body: [], delayMs: 100 });
+    await start(first);
+
+    loadMore();
+    loadMore();
+    loadMore();
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+
+    expect(await newsRequests()).toEqual(['/api/news?page=2']);
+  });
+});

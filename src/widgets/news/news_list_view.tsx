@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { kCustomFooter } from '../../common/constants/loading';
+import { News } from '../../models/news';
+import { ApiServices } from '../../services/api_services';
+import { printLog } from '../../utils/print_log';
+import { NewsCardItemView } from './news_card_item_view';
+
+function placeholders(): News[] {
+  return [0, 1, 2].map(() => {
+    const news = new News();
+    news.title = 'Loading...';
+    news.shortDescription = '';
+    news.description = '';
+    news.imageUrl = '';
+    news.createdAt = '';
+    return news;
+  });
+}
+
+/** One page of articles; a failed request counts as an empty page. */
+async function fetchPage(page: number): Promise<News[]> {
+  try {
+    return await new ApiServices().getNews(page);
+  } catch (error) {
+    printLog(`news page ${page} failed: ${String(error)}`);
+    return [];
+  }
+}
+
+/**
+ * The paged news list: it starts from the given first page (or asks for page 1
+ * at once when that is empty) and appends one page per load-more until a page
+ * comes back empty.
+ */
+export function NewsListView({ news }: { news: News[] }) {
+  const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : placeholders()));
+  const [ended, setEnded] = useState(false);
+  const page = useRef(1);
+  // One request at a time: the list may report its end again while a page is on its way.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const [startsEmpty] = useState(news.length === 0);
+
+  const onRefresh = useCallback(async () => {
+    busy.current = true;
+    page.current = 1;
+    const result = await fetchPage(page.current);
+    busy.current = false;
+    if (!mounted.current) return;
+    setEnded(false);
+    setShown(result);
+  }, []);
+
+  const onLoading = useCallback(async () => {
+    if (ended || busy.current) return;
+    busy.current = true;
+    page.current += 1;
+    const result = await fetchPage(page.current);
+    busy.current = false;
+    if (!mounted.current) return;
+    if (result.length === 0) setEnded(true);
+    setShown((before) => [...before, ...result]);
+  }, [ended]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (startsEmpty) void onRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [startsEmpty, onRefresh]);
+
+  return (
+    <FlatList
+      testID="news-list"
+      data={shown}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <NewsCardItemView news={item} />}
+      contentContainerStyle={styles.content}
+      onEndReached={() => void onLoading()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={ended ? null : kCustomFooter('idle')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 2 },
+});
