@@ -78,3 +78,19 @@ test('an article opens with its body rendered: text, list and picture', async ({
   );
   await screenshot('news-article');
 });
+
+test('reloading an article page, which carries no article, shows the main frame', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  const [article] = await newsPage(backendUrl, 1);
+  await openNewsTab(page, appUrl);
+  await page.getByText(article!.title, { exact: true }).click();
+  await page.getByTestId('html-view').waitFor();
+
+  await page.reload();
+
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  expectTrue((await page.getByTestId('html-view').count()) === 0, 'the article page stayed');
+});
