@@ -8,6 +8,19 @@ async function newsPage(backendUrl: string, page: number): Promise<Article[]> {
   return (await (await fetch(`${backendUrl}/api/news?page=${page}`)).json()) as Article[];
 }
 
+/** Scrolls the news list with the mouse wheel until the text shows. */
+async function scrollUntilShown(page: Page, text: string): Promise<void> {
+  const box = await page.getByTestId('news-list').boundingBox();
+  expectTrue(box, 'no news list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = page.getByText(text, { exact: true });
+  for (let turn = 0; turn < 80 && !(await target.isVisible()); turn++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  expectTrue(await target.isVisible(), `"${text}" never showed`);
+}
+
 async function openNewsTab(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
@@ -26,16 +39,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   await page.getByText(first[0]!.title, { exact: true }).waitFor();
   await screenshot('news-list');
 
-  const list = page.getByTestId('news-list');
-  const box = await list.boundingBox();
-  expectTrue(box, 'no news list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const secondPageTitle = page.getByText(second[0]!.title, { exact: true });
-  for (let turn = 0; turn < 40 && !(await secondPageTitle.isVisible()); turn++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(100);
-  }
-  expectTrue(await secondPageTitle.isVisible(), 'the first article of page 2 never showed');
+  await scrollUntilShown(page, second[0]!.title);
   await screenshot('news-list-page-2');
 
   const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
@@ -93,4 +97,31 @@ test('reloading an article page, which carries no article, shows the main frame'
 
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   expectTrue((await page.getByTestId('html-view').count()) === 0, 'the article page stayed');
+});
+
+test('an article that embeds a video shows its player in a sandboxed frame', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const lastPage = await newsPage(backendUrl, 4);
+  const video = lastPage.find((article) => article.title.startsWith('Video:'));
+  expectTrue(video, 'the demo news have no video article on page 4');
+  await openNewsTab(page, appUrl);
+  await scrollUntilShown(page, video.title);
+
+  await page.getByText(video.title, { exact: true }).click();
+
+  const frame = page.locator('iframe[data-testid="video-view"]');
+  await frame.waitFor({ state: 'attached' });
+  const src = await frame.getAttribute('src');
+  expectTrue(src === 'https://www.youtube.com/embed/M7lc1UVf-VE', `the player shows ${src}`);
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expectTrue(!sandbox.includes('allow-top-navigation'), `the frame may leave the app: ${sandbox}`);
+  expectTrue(
+    (await frame.getAttribute('allow'))?.includes('autoplay') !== true,
+    'autoplay allowed',
+  );
+  await screenshot('news-video-article');
 });
