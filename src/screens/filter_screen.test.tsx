@@ -1,0 +1,154 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { backendControl } from '../../test/backend_control';
+import { withDemoBackend } from '../../test/demo_backend';
+import { openFromStartPage } from '../../test/page_stack';
+import { HolderRegistry } from '../common/holder_registry';
+import type { ViewContext } from '../common/view_context';
+import { FilterProvider } from '../providers/filter_provider';
+import { ApiServices } from '../services/api_services';
+import { FilterScreen } from './filter_screen';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(() => control.reset());
+
+/** Opens the filter page over a start page; the start page's button opens it again. */
+async function openFilterPage(registry = new HolderRegistry()) {
+  const onFilter = jest.fn();
+  const open = (context: ViewContext) =>
+    context.navigation.dispatch(StackActions.push('Filter', { onFilter }));
+  await openFromStartPage(registry, { Filter: FilterScreen }, open);
+  return { registry, onFilter };
+}
+
+const menuRows = () => screen.getAllByTestId('filter-menu-item');
+const menuRow = (name: string) => menuRows().find((row) => within(row).queryByText(name))!;
+const marks = () => menuRows().map((row) => within(row).queryByTestId('filter-menu-mark') !== null);
+const tapRow = (name: string) =>
+  fireEvent.press(within(screen.getByTestId('filter-sections')).getByText(name));
+const brandsTicked = (registry: HolderRegistry) =>
+  registry
+    .get(FilterProvider)
+    .filters![0]!.sections[0]!.optionItems.filter((item) => item.isCheck)
+    .map((item) => item.name);
+
+async function panesShown() {
+  await screen.findByTestId('filter-body');
+}
+
+describe('FilterScreen', () => {
+  test('shows spinners until the filters are in, asking for them once', async () => {
+    // The real filters, held back for a moment.
+    const body: unknown = await (await fetch(`${backend.url()}/api/filters`)).json();
+    await control.reset();
+    await control.fault({ path: '/api/filters', status: 200, body, delayMs: 300 });
+
+    await openFilterPage();
+
+    expect(screen.getAllByTestId('loading-widget')).toHaveLength(2);
+    expect(screen.queryByTestId('clear-all-button')).toBeNull();
+    await panesShown();
+    expect(screen.getByTestId('clear-all-button')).toBeTruthy();
+    expect(menuRows().map((row) => within(row).getByText(/./).props.children)).toEqual([
+      'Brands',
+      'Price',
+      'RAM',
+      'Platform',
+      'Market Status',
+    ]);
+    expect(await control.requestCounts()).toEqual({ '/api/filters': 1 });
+  });
+
+  test('a choice in the third tab marks its row and stays when the tabs switch', async () => {
+    const { registry } = await openFilterPage();
+    await panesShown();
+
+    fireEvent.press(menuRow('RAM'));
+    tapRow('8 GB');
+    expect(marks()).toEqual([false, false, true, false, false]);
+    expect(registry.get(FilterProvider).selectedCounts).toEqual([0, 0, 1, 0, 0]);
+
+    fireEvent.press(menuRow('Brands'));
+    fireEvent.press(menuRow('RAM'));
+    const ram = registry.get(FilterProvider).filters![2]!.sections[0]!.optionItems;
+    expect(ram.filter((item) => item.isCheck).map((item) => item.name)).toEqual(['8 GB']);
+    expect(
+      screen.getAllByRole('checkbox').some((box) => box.props.accessibilityState.checked),
+    ).toBe(true);
+  });
+
+  test('"CANCEL" and the title close the page and keep every choice', async () => {
+    const { registry, onFilter } = await openFilterPage();
+    await panesShown();
+    tapRow('Acer');
+
+    fireEvent.press(screen.getByTestId('cancel-button'));
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    fireEvent.press(screen.getByText('Start page'));
+    await panesShown();
+    expect(marks()[0]).toBe(true);
+    expect(brandsTicked(registry)).toEqual(['Acer']);
+
+    fireEvent.press(screen.getByText('FILTER'));
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    expect(onFilter).not.toHaveBeenCalled();
+  });
+
+  test('"APPLY" hands the query to the callback in order, then closes the page', async () => {
+    const { onFilter } = await openFilterPage();
+    await panesShown();
+    tapRow('Acer');
+    fireEvent.press(menuRow('Platform'));
+    tapRow('iOS');
+
+    fireEvent.press(screen.getByTestId('apply-button'));
+
+    expect(onFilter).toHaveBeenCalledTimes(1);
+    expect(onFilter).toHaveBeenCalledWith({
+      qParams: [
+        ['brands', '1'],
+        ['price', '0|1600'],
+        ['os', 'ios'],
+      ],
+    });
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+  });
+
+  test('"CLEAR ALL" unmarks every tab and the next tick and untick leave the tab unmarked', async () => {
+    const { registry } = await openFilterPage();
+    await panesShown();
+    tapRow('Acer');
+    fireEvent.press(menuRow('Platform'));
+    tapRow('Android');
+    expect(marks()).toEqual([true, false, false, true, false]);
+
+    fireEvent.press(screen.getByTestId('clear-all-button'));
+
+    expect(marks()).toEqual([false, false, false, false, false]);
+    expect(registry.get(FilterProvider).selectedCounts).toEqual([0, 0, 0, 0, 0]);
+    expect(
+      screen.getAllByRole('radio').map((mark) => mark.props.accessibilityState.checked),
+    ).toEqual([false, false, false, false]);
+    fireEvent.press(menuRow('Brands'));
+    tapRow('Amazon');
+    tapRow('Amazon');
+    expect(marks()).toEqual([false, false, false, false, false]);
+    expect(brandsTicked(registry)).toEqual([]);
+  });
+
+  test('an empty filter reply shows an empty panel whose "APPLY" sends no parameters', async () => {
+    await control.fault({ path: '/api/filters', status: 200, body: [] });
+    const { onFilter } = await openFilterPage();
+    await screen.findByTestId('clear-all-button');
+
+    expect(screen.queryAllByTestId('filter-menu-item')).toEqual([]);
+    expect(screen.queryByTestId('filter-body')).toBeNull();
+    fireEvent.press(screen.getByTestId('apply-button'));
+    expect(onFilter).toHaveBeenCalledWith({ qParams: [] });
+    await act(async () => {});
+  });
+});

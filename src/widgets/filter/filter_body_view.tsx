@@ -1,0 +1,168 @@
+import { useReducer } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../../common/app_theme';
+import type { Filter } from '../../models/filter';
+import type { Section } from '../../models/section';
+import type { SliderItem } from '../../models/slider_item';
+import { selectionCount } from './selection_count';
+import { roundHalfAwayFromZero, usableSlider } from './slider_range';
+import { VerticalRangeSlider } from './vertical_range_slider';
+
+type Props = {
+  filter: Filter;
+  /** Called after every change with the tab's count of choices. */
+  onChanged(count: number): void;
+};
+
+/**
+ * The filter screen's right pane: the sections of one tab as check boxes, radio
+ * choices or a range slider. Choices are written straight into the filter records,
+ * which live as long as the app, so they stay between visits of the screen.
+ */
+export function FilterBodyView({ filter, onChanged }: Props) {
+  const theme = useAppTheme();
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const text = theme.app.text;
+  const primary = theme.colors.primary;
+
+  const changed = () => {
+    rebuild();
+    onChanged(selectionCount(filter));
+  };
+
+  const row = (key: number, label: string | undefined, mark: ReactNode, onPress: () => void) => (
+    <Pressable key={key} testID="filter-option" onPress={onPress} style={styles.option}>
+      {/* The mark has no tap of its own: a tap on it is a tap on the row. */}
+      <View pointerEvents="none">{mark}</View>
+      <Text style={[text.bodyText1, styles.optionName]}>{label}</Text>
+    </Pressable>
+  );
+
+  const sliderBlock = (item: SliderItem, low: number, high: number) => (
+    <View key="slider">
+      <VerticalRangeSlider
+        min={item.min}
+        max={item.max}
+        step={item.step}
+        low={low}
+        high={high}
+        onChanged={(a, b) => {
+          item.lowTextController.text = String(roundHalfAwayFromZero(a));
+          item.highTextController.text = String(roundHalfAwayFromZero(b));
+          item.rangeValues = [a, b];
+          item.isCheck = a !== item.min || b !== item.max;
+          changed();
+        }}
+      />
+      <View style={styles.fields}>
+        <TextInput
+          testID="slider-low-field"
+          label="Low"
+          mode="outlined"
+          dense
+          disabled
+          keyboardType="number-pad"
+          value={item.lowTextController.text}
+          style={styles.field}
+        />
+        <Text style={[text.bodyText1, styles.to]}>To</Text>
+        <TextInput
+          testID="slider-high-field"
+          label="High"
+          mode="outlined"
+          dense
+          disabled
+          keyboardType="number-pad"
+          value={item.highTextController.text}
+          style={styles.field}
+        />
+      </View>
+    </View>
+  );
+
+  const getOptions = (section: Section): ReactNode[] => {
+    switch (section.type) {
+      case 'Slider': {
+        // A slider without both bounds, a step and room for two handles shows nothing to move.
+        const item = usableSlider(section);
+        const [low, high] = item?.rangeValues ?? [];
+        if (item === undefined || low === undefined || high === undefined) return [];
+        return [sliderBlock(item, low, high)];
+      }
+      case 'Radio':
+        return section.optionItems.map((item, index) =>
+          row(
+            index,
+            item.name,
+            <RadioButton.Android
+              value={String(index)}
+              status={
+                'value' in item && section.selectedValue === item.value ? 'checked' : 'unchecked'
+              }
+              color={primary}
+            />,
+            () => {
+              if ('value' in item) section.selectedValue = item.value;
+              item.isCheck = true;
+              changed();
+            },
+          ),
+        );
+      default:
+        return section.optionItems.map((item, index) =>
+          row(
+            index,
+            item.name,
+            <Checkbox.Android status={item.isCheck ? 'checked' : 'unchecked'} color={primary} />,
+            () => {
+              item.isCheck = !item.isCheck;
+              changed();
+            },
+          ),
+        );
+    }
+  };
+
+  const getSections = (sections: Section[]) => (
+    <ScrollView testID="filter-sections" contentContainerStyle={styles.sections}>
+      {sections.map((section, index) => (
+        <View key={index}>
+          {section.header ? (
+            <Text style={[text.headline3, styles.sectionHeader]}>{section.header}</Text>
+          ) : null}
+          {getOptions(section)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <View testID="filter-body" style={[styles.body, { backgroundColor: theme.app.card }]}>
+      <View style={styles.header}>
+        <Text style={[text.headline2, styles.tab]}>{filter.tab}</Text>
+      </View>
+      {getSections(filter.sections)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: {
+    height: 50,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#9E9E9E',
+  },
+  tab: { textAlign: 'center' },
+  sections: { paddingBottom: 16 },
+  sectionHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  optionName: { flex: 1, marginLeft: 4 },
+  fields: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  field: { flex: 1 },
+  to: { marginHorizontal: 8 },
+});

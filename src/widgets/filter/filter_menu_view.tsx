@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+import type { MenuItem } from '../../models/menu_item';
+
+type Props = {
+  menuItems: MenuItem[];
+  width: number;
+  onTap(index: number): void;
+};
+
+/** The filter screen's left pane: one row per tab, ticked when the tab holds a choice. */
+export function FilterMenuView({ menuItems, width, onTap }: Props) {
+  const theme = useAppTheme();
+  // No row is highlighted before the first tap, although the first tab is shown.
+  const [highlighted, setHighlighted] = useState<number | null>(null);
+  return (
+    <ScrollView
+      testID="filter-menu"
+      style={[styles.menu, { width, backgroundColor: theme.app.primaryLight }]}
+    >
+      {menuItems.map((item, index) => (
+        <Pressable
+          key={index}
+          testID="filter-menu-item"
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.isSelected }}
+          onPress={() => {
+            onTap(index);
+            setHighlighted(index);
+          }}
+          style={[styles.row, index === highlighted && { backgroundColor: theme.app.card }]}
+        >
+          <Text style={[theme.app.text.bodyText1, styles.name]}>{item.name}</Text>
+          {item.isSelected && (
+            <MaterialIcons testID="filter-menu-mark" name="check" size={18} color="#4CAF50" />
+          )}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#9E9E9E',
+  },
+  name: { flex: 1 },
+});
