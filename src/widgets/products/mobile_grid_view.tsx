@@ -115,7 +115,12 @@ export function MobileGridView({ mobile, width, margin, layout }: Props) {
           </View>
         ) : null}
       </View>
-      <Text style={[theme.app.text.headline4, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        testID="grid-card-title"
+        style={[theme.app.text.headline4, styles.title]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {mobile.title ?? ''}
       </Text>
       <Text

@@ -152,7 +152,7 @@ describe('grid card image', () => {
 
   test('the title is cut after two lines and the price after one', async () => {
     await show(grid(phone({ title: `"${'Very long name '.repeat(10)}"` })));
-    expect(screen.getByText(/^Very long name/).props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('grid-card-title').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('grid-card-price').props.numberOfLines).toBe(1);
   });
 });

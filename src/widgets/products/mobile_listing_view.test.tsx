@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { phoneJson } from '../../../test/phone_json';
+import { restartApp } from '../../../test/restart';
+import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
+import { storeSettled } from '../../../test/settled_store';
+import { AppTheme } from '../../common/app_theme';
+import { HolderRegistry, HolderScope } from '../../common/holder_registry';
+import { Mobile } from '../../models/mobile';
+import { listArrangement } from './list_arrangement';
+import { MobileListingView } from './mobile_listing_view';
+import type { MobileListingViewProps } from './mobile_listing_view';
+
+const phones = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => Mobile.fromJson(phoneJson({}, from + i)));
+
+let registry: HolderRegistry;
+
+beforeEach(() => {
+  useFreshDocumentFolder();
+  restartApp();
+  registry = new HolderRegistry();
+});
+
+afterEach(async () => {
+  await act(storeSettled);
+  registry.dispose();
+});
+
+const tree = (props: MobileListingViewProps) => (
+  <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
+    <HolderScope registry={registry}>
+      <MobileListingView {...props} />
+    </HolderScope>
+  </PaperProvider>
+);
+
+async function show(props: Partial<MobileListingViewProps>) {
+  const full: MobileListingViewProps = {
+    products: undefined,
+    isLoading: false,
+    isEnd: false,
+    layout: 'grid',
+    onLoadMore: jest.fn(),
+    ...props,
+  };
+  const view = render(tree(full));
+  await act(storeSettled);
+  return {
+    props: full,
+    rebuild: async (next: Partial<MobileListingViewProps>) => {
+      Object.assign(full, next);
+      view.rerender(tree(full));
+      await act(storeSettled);
+    },
+  };
+}
+
+describe('what the list shows', () => {
+  test.each([
+    ['no list, not loading', 'No Product', undefined, false],
+    ['an empty list, not loading', 'No Product', [], false],
+    ['no list, loading', 'placeholders', undefined, true],
+    ['an empty list, loading', 'placeholders', [], true],
+    ['three phones, not loading', 'phones', phones(3), false],
+    ['three phones, loading the next page', 'phones', phones(3), true],
+  ])('%s: %s', async (_case, expected, products, isLoading) => {
+    await show({ products, isLoading });
+    const cards = screen.queryAllByTestId('mobile-grid-card');
+    switch (expected) {
+      case 'No Product':
+        expect(screen.getByText('No Product')).toBeTruthy();
+        expect(cards).toHaveLength(0);
+        break;
+      case 'placeholders':
+        expect(cards).toHaveLength(6);
+        expect(screen.getAllByText('Loading...')).toHaveLength(6);
+        expect(screen.getAllByTestId('skeleton-rectangle')).toHaveLength(6);
+        break;
+      case 'phones':
+        expect(screen.getAllByText(/^Nimbus \d Pro$/).map((t) => t.props.children)).toEqual([
+          'Nimbus 1 Pro',
+          'Nimbus 2 Pro',
+          'Nimbus 3 Pro',
+        ]);
+        expect(screen.queryByText('No Product')).toBeNull();
+    }
+  });
+
+  test('placeholders in the list layout are wide cards titled "Loading..."', async () => {
+    await show({ products: [], isLoading: true, layout: 'list' });
+    expect(screen.getAllByTestId('mobile-card')).toHaveLength(6);
+    expect(screen.getAllByText('Loading...')).toHaveLength(6);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('with isEnd %s the footer shows %d times', async (isEnd, footers) => {
+    await show({ products: phones(4), isEnd });
+    expect(screen.queryAllByTestId('custom-footer')).toHaveLength(footers);
+  });
+});
+
+describe('layouts', () => {
+  const screenWidth = Dimensions.get('window').width;
+
+  test.each([
+    ['grid', { kind: 'wrap', columns: 2, cardWidth: 186, cardMargin: 2 }],
+    ['columns', { kind: 'wrap', columns: 3, cardWidth: 122, cardMargin: 2 }],
+    ['list', { kind: 'list', columns: 1 }],
+    ['staggered', { kind: 'staggered', columns: 2, cardWidth: 183, cardMargin: 4 }],
+    ['mosaic', { kind: 'wrap', columns: 2, cardWidth: 186, cardMargin: 2 }],
+    ['', { kind: 'wrap', columns: 2, cardWidth: 186, cardMargin: 2 }],
+  ])('"%s" on a 390-wide screen', (layout, expected) => {
+    expect(listArrangement(layout, 390)).toEqual(expected);
+  });
+
+  test.each([
+    ['grid', 2],
+    ['columns', 3],
+  ])('a "%s" row is exactly filled by %d cards', (layout, columns) => {
+    const arrangement = listArrangement(layout, 390);
+    if (arrangement.kind !== 'wrap') throw new Error('not a wrap');
+    // The list keeps 4 on the left and 2 on the right; each card its margin of 2 and 2 more on the right.
+    expect(4 + 2 + columns * (arrangement.cardWidth + 2 * arrangement.cardMargin + 2)).toBeCloseTo(
+      390,
+    );
+  });
+
+  test.each([
+    ['grid', 'mobile-grid-card', (screenWidth - 18) / 2, true],
+    ['columns', 'mobile-grid-card', (screenWidth - 24) / 3, false],
+    ['mosaic', 'mobile-grid-card', (screenWidth - 18) / 2, true],
+    ['staggered', 'mobile-grid-card', (screenWidth - 24) / 2, true],
+    ['list', 'mobile-card', undefined, true],
+  ])('"%s" shows %s cards %s wide, score block %s', async (layout, card, width, scoreShown) => {
+    await show({ products: phones(2), layout });
+    const cards = screen.getAllByTestId(card);
+    expect(cards).toHaveLength(2);
+    if (width !== undefined)
+      expect(StyleSheet.flatten(cards[0]!.props.style).width).toBeCloseTo(width);
+    const score = screen.queryAllByTestId(
+      layout === 'list' ? 'expert-score-ring' : 'expert-score-block',
+    );
+    expect(score.length > 0).toBe(scoreShown);
+  });
+});
+
+describe('loading more', () => {
+  const atEnd = {
+    contentOffset: { y: 1400 },
+    contentSize: { height: 2000 },
+    layoutMeasurement: { height: 600 },
+  };
+  const short = {
+    contentOffset: { y: 800 },
+    contentSize: { height: 2000 },
+    layoutMeasurement: { height: 600 },
+  };
+  const scroll = (metrics: typeof atEnd) =>
+    fireEvent.scroll(screen.getByTestId('mobile-listing'), { nativeEvent: metrics });
+
+  test('nothing is asked for when the list is built, only once the user has scrolled to the end', async () => {
+    const { props } = await show({ products: phones(3) });
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+    scroll(short);
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['loading', { isLoading: true, isEnd: false }],
+    ['at the end', { isLoading: false, isEnd: true }],
+  ])('while %s the end of the list asks for nothing', async (_case, flags) => {
+    const { props } = await show({ products: phones(3), ...flags });
+    scroll(atEnd);
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+  });
+
+  test('one request per page: the end reported again and again while the page is on its way', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    scroll(atEnd);
+    scroll(atEnd);
+    // The owner's loading flag arrives a build later.
+    await rebuild({ isLoading: true });
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    await rebuild({ products: phones(20), isLoading: false });
+    // The longer list moves its end away; the user scrolls on to it.
+    scroll(short);
+    scroll(atEnd);
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('still at the end when the page arrives: the next page waits for the next scroll to the end', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    scroll(atEnd);
+    await rebuild({ products: phones(10) });
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    scroll(short);
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that failed (same list, no longer loading) can be asked for again', async () => {
+    const list = phones(10);
+    const { props, rebuild } = await show({ products: list });
+    scroll(atEnd);
+    await rebuild({ isLoading: true });
+    await rebuild({ isLoading: false });
+    scroll(short);
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a build that does not show the request yet does not open the way for another', async () => {
+    const list = phones(10);
+    const { props, rebuild } = await show({ products: list });
+    scroll(atEnd);
+    await rebuild({ layout: 'columns' });
+    scroll(short);
+    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,140 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+import { kCustomFooter } from '../../common/constants/loading';
+import { useHolderRead } from '../../common/holder_registry';
+import { Mobile } from '../../models/mobile';
+import { AppProvider } from '../../providers/app_provider';
+import { listArrangement } from './list_arrangement';
+import type { ListArrangement } from './list_arrangement';
+import { isScrolledToEnd, LoadMoreGate } from './load_more_gate';
+import { MobileCard } from './mobile_card';
+import { MobileGridView } from './mobile_grid_view';
+import { StaggeredGrid } from './staggered_grid';
+
+export type MobileListingViewProps = {
+  products?: readonly Mobile[] | null;
+  /** A page is on its way. */
+  isLoading: boolean;
+  /** No further pages exist. */
+  isEnd: boolean;
+  /** "grid", "columns", "list" or "staggered"; anything else shows as "grid". */
+  layout: string;
+  /** Asks the owner for the next page. */
+  onLoadMore: () => void;
+};
+
+const kPlaceholderCount = 6;
+
+/** What the list shows: the products, or six placeholders while the first page loads. */
+export function shownProducts(
+  products: readonly Mobile[] | null | undefined,
+  isLoading: boolean,
+  placeholders: readonly Mobile[],
+): readonly Mobile[] | null | undefined {
+  if ((products && products.length > 0) || !isLoading) return products;
+  return placeholders;
+}
+
+const keyOf = (mobile: Mobile, index: number) =>
+  mobile.id === undefined ? `placeholder-${index}` : String(mobile.id);
+
+type CellProps = { mobile: Mobile; arrangement: ListArrangement; layout: string };
+
+/** One phone's card as the arrangement places it. */
+function ProductCell({ mobile, arrangement, layout }: CellProps) {
+  switch (arrangement.kind) {
+    case 'list':
+      return (
+        <View style={styles.cardSlot}>
+          <MobileCard mobile={mobile} />
+        </View>
+      );
+    case 'staggered':
+      return (
+        <MobileGridView
+          mobile={mobile}
+          width={arrangement.cardWidth}
+          margin={arrangement.cardMargin}
+          layout="staggered"
+        />
+      );
+    case 'wrap':
+      return (
+        <View style={styles.cardSlot}>
+          <MobileGridView
+            mobile={mobile}
+            width={arrangement.cardWidth}
+            margin={arrangement.cardMargin}
+            layout={layout}
+          />
+        </View>
+      );
+  }
+}
+
+/** The phone finder's paged list of phones in one of the four layouts. */
+export function MobileListingView({
+  products,
+  isLoading,
+  isEnd,
+  layout,
+  onLoadMore,
+}: MobileListingViewProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { currencyCode } = useHolderRead(AppProvider);
+  const [placeholders] = useState(() =>
+    Array.from({ length: kPlaceholderCount }, () => Mobile.empty()),
+  );
+  const [gate] = useState(() => new LoadMoreGate<readonly Mobile[] | null | undefined>());
+  useEffect(() => gate.update(products, isLoading));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gate.scrolled(isScrolledToEnd(event.nativeEvent), products, isLoading, isEnd)) onLoadMore();
+  };
+
+  const shown = shownProducts(products, isLoading, placeholders);
+  if (!shown || shown.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={theme.app.text.bodyText1}>No Product</Text>
+      </View>
+    );
+  }
+
+  const arrangement = listArrangement(layout, width);
+  const footer = isEnd ? null : kCustomFooter('idle');
+  const common = {
+    data: shown,
+    renderItem: ({ item }: { item: Mobile }) => (
+      <ProductCell mobile={item} arrangement={arrangement} layout={layout} />
+    ),
+    keyExtractor: keyOf,
+    extraData: currencyCode,
+    ListFooterComponent: footer,
+    onScroll,
+    scrollEventThrottle: 16,
+  };
+  if (arrangement.kind === 'staggered') {
+    return <StaggeredGrid {...common} key="staggered" contentPadding={4} />;
+  }
+  return (
+    <FlashList
+      {...common}
+      key={`${arrangement.kind}-${arrangement.columns}`}
+      testID="mobile-listing"
+      numColumns={arrangement.columns}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingLeft: 4, paddingTop: 4, paddingBottom: 4, paddingRight: 2 },
+  cardSlot: { marginTop: 1, marginBottom: 1, marginRight: 2 },
+});
