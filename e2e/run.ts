@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -6,25 +5,12 @@ import { startServer } from '../demo-backend/src/server';
 import { findChromium, launchChromium, phoneContext } from './browser';
 import { registeredTests } from './harness';
 import { serveStatic } from './static_server';
+import { exportWebBuild } from './web_build';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, 'dist-e2e');
 const resultsDir = join(root, 'test-results');
 const screenshotsDir = join(resultsDir, 'screenshots');
-
-// --clear: Metro's transform cache would keep the backend address of an earlier build.
-function exportWebBuild(backendUrl: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error('expo export --platform web failed');
-}
 
 async function loadTests(filter: string | undefined): Promise<void> {
   const files = readdirSync(__dirname)
@@ -40,7 +26,7 @@ async function main(): Promise<number> {
   mkdirSync(screenshotsDir, { recursive: true });
 
   const backend = await startServer({ port: 0 });
-  exportWebBuild(backend.url);
+  exportWebBuild(backend.url, buildDir);
   const app = await serveStatic(buildDir);
   const browser = await launchChromium(chromiumPath);
 

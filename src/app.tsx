@@ -1,13 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './common/app_theme';
-import { HolderRegistry, HolderScope, useHolder } from './common/holder_registry';
+import {
+  HolderRegistry,
+  HolderScope,
+  useHolder,
+  useHolderRegistry,
+} from './common/holder_registry';
 import type { RootStackParamList } from './common/navigation';
 import { navigationRef } from './common/navigation';
 import { FlashMessageHost } from './custom/flash_message_host';
@@ -18,6 +23,7 @@ import { SharedPreferences } from './platform/shared_preferences';
 import { AppProvider } from './providers/app_provider';
 import { Routes } from './route';
 import { SplashScreen } from './screens/splash_screen';
+import { kWebLinking, loadLinkedPage } from './web_linking';
 
 const kSplashMs = 2000;
 
@@ -86,6 +92,7 @@ export function MyApp() {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function MainApplication({ themeColors }: { themeColors: string | null }) {
+  const registry = useHolderRegistry();
   const app = useHolder(AppProvider);
   // Until the first rebuild the stored choices are not applied: light, "en".
   const settingsApplied = themeColors !== null;
@@ -102,6 +109,8 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
         <FlashMessageHost>
           <NavigationContainer
             ref={navigationRef}
+            linking={Platform.OS === 'web' ? kWebLinking : undefined}
+            onReady={() => loadLinkedPage(registry)}
             theme={{
               dark: theme.dark,
               colors: {

@@ -4,6 +4,7 @@ import type { RootStackParamList } from './common/navigation';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
+import { PhoneFinderScreen } from './screens/phone_finder_screen';
 import { MainTabs } from './tabbar';
 import { PriceTableView } from './widgets/shop/price_table_view';
 
@@ -18,6 +19,8 @@ export class Routes {
       '/home': MainTabs,
       MobileDetails: MobileDetailsScreen,
       PriceTable: PriceTableView,
+      '/products': PhoneFinderScreen,
+      PhoneFinder: PhoneFinderScreen,
       '/blogs': NewsScreen,
       NewsDetails: NewsItemDetailsPage,
     };

@@ -4,12 +4,17 @@ import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegat
 import type { Mobile } from '../models/mobile';
 import type { News } from '../models/news';
 
+/** A phone query's parameters in their order; pairs, so that navigation state stays serialisable. */
+export type QueryParamPairs = [string, string | number][];
+
 /**
  * Pages by route name, with what each is opened with. Names beginning with "/"
  * are the app's named routes; the others are opened with arguments.
  */
 export type RootStackParamList = {
   '/home': undefined;
+  '/products': undefined;
+  PhoneFinder: { qParams?: QueryParamPairs } | undefined;
   MobileDetails: { mobile: Mobile };
   PriceTable: { mobile: Mobile };
   '/blogs': undefined;

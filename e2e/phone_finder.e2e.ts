@@ -1,0 +1,243 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+// In the demo catalogue: 36 Samsung phones (three full pages and one of six), and Sony
+// phones whose photos differ in shape.
+const kSamsung = 23;
+const kSony = 25;
+const finderAddress = (appUrl: string, brandId: number) =>
+  `${appUrl}/phone-finder?qParams=${encodeURIComponent(`brands=${brandId}`)}`;
+
+/** The pages the web build asked the backend for, in order. */
+async function pagesAsked(backendUrl: string): Promise<string[]> {
+  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
+    .map((entry) => new URL(entry.path, backendUrl).searchParams.get('page') ?? '?');
+}
+
+async function waitForPages(backendUrl: string, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let asked: string[] = [];
+  while (Date.now() < deadline) {
+    asked = await pagesAsked(backendUrl);
+    if (asked.length >= expected.length) break;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  // Anything asked for beyond the expected pages would be a second request for a page.
+  await new Promise((done) => setTimeout(done, 500));
+  asked = await pagesAsked(backendUrl);
+  expectTrue(
+    JSON.stringify(asked) === JSON.stringify(expected),
+    `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
+  );
+}
+
+const list = (page: Page) => page.getByTestId('mobile-listing');
+
+/**
+ * Scrolls with the mouse wheel, as a user would: up a little, then down until the
+ * end of the list is on screen or the list asks for a page (a user stops there too).
+ */
+async function scrollToEnd(page: Page, backendUrl: string): Promise<void> {
+  const box = await list(page).boundingBox();
+  expectTrue(box, 'no list on screen');
+  const asked = (await pagesAsked(backendUrl)).length;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(150);
+  for (let turn = 0; turn < 40; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+    if ((await pagesAsked(backendUrl)).length > asked) return;
+    const atEnd = await list(page).evaluate(
+      (scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    );
+    if (atEnd) return;
+  }
+  throw new Error('the end of the list was not reached');
+}
+
+/** Every title the list holds, read while stepping down it short of its end. */
+async function titlesInList(page: Page): Promise<Set<string>> {
+  const titles = new Set<string>();
+  const scroller = list(page);
+  const maxTop = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight - 150);
+  for (let top = 0; ; top = Math.min(top + 300, maxTop)) {
+    await scroller.evaluate((node, y) => (node.scrollTop = y), top);
+    await page.waitForTimeout(80);
+    for (const title of await page.getByTestId('grid-card-title').allTextContents()) {
+      titles.add(title);
+    }
+    if (top >= maxTop) return titles;
+  }
+}
+
+/** Switches the list layout through the settings holder, as the layout sheet does. */
+async function chooseLayout(page: Page, layout: string): Promise<void> {
+  await list(page).evaluate((node, next) => {
+    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const registry = fiber.memoizedProps?.value as { instances?: unknown } | undefined;
+      if (!(registry?.instances instanceof Map)) continue;
+      for (const holder of registry.instances.values()) {
+        if (typeof holder.updateProductListLayout === 'function') {
+          holder.updateProductListLayout(next);
+          return;
+        }
+      }
+    }
+    throw new Error('no settings holder above the list');
+  }, layout);
+}
+
+async function cardBoxes(page: Page, testID: string) {
+  const boxes = [];
+  for (const card of await page.getByTestId(testID).all()) {
+    const box = await card.boundingBox();
+    if (box) boxes.push(box);
+  }
+  return boxes;
+}
+
+test('"/products" shows "No Product" and asks for nothing', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await page.goto(`${appUrl}/products`);
+  await page.getByText('Phone Finder').waitFor({ timeout: 15_000 });
+  await page.getByText('No Product').waitFor();
+  await screenshot('phone-finder-no-product');
+  await waitForPages(backendUrl, []);
+});
+
+test('the finder for a brand pages on at each scroll to the end, one request per page', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await page.goto(finderAddress(appUrl, kSamsung));
+  await page.getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
+  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 10, 'not 10 cards');
+  await waitForPages(backendUrl, ['1']);
+  const firstPage = await titlesInList(page);
+  expectTrue(firstPage.size === 10, `${firstPage.size} titles on page 1`);
+
+  // The finder's own counter starts at 0: its first load fetches page 1 again.
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1']);
+  expectTrue((await titlesInList(page)).size === 10, 'page 1 did not replace the list');
+
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1', '2']);
+  await page.waitForFunction(
+    (first) =>
+      [...document.querySelectorAll('[data-testid="grid-card-title"]')].some(
+        (node) => !first.includes(node.textContent ?? ''),
+      ),
+    [...firstPage],
+  );
+  await screenshot('phone-finder-page-2');
+  const twoPages = await titlesInList(page);
+  expectTrue(twoPages.size === 20, `${twoPages.size} titles after page 2`);
+  expectTrue(
+    [...firstPage].every((title) => twoPages.has(title)),
+    'page 2 was not appended after page 1',
+  );
+
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1', '2', '3']);
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1', '2', '3', '4']);
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
+  // Page 5 came back empty: no footer, and the end of the list asks for nothing more.
+  await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
+  await scrollToEnd(page, backendUrl);
+  await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
+  expectTrue((await titlesInList(page)).size === 36, 'not all 36 phones are in the list');
+});
+
+test('the four layouts', async ({ page, appUrl, screenshot }) => {
+  await page.goto(finderAddress(appUrl, kSony));
+  await page.getByTestId('mobile-grid-card').nth(3).waitFor({ timeout: 15_000 });
+
+  const columnsOf = async (testID: string) =>
+    new Set((await cardBoxes(page, testID)).map((box) => Math.round(box.x))).size;
+
+  await page.waitForTimeout(1000);
+  await screenshot('phone-finder-grid');
+  expectTrue((await columnsOf('mobile-grid-card')) === 2, 'the grid does not have two columns');
+
+  await chooseLayout(page, 'columns');
+  await page.waitForTimeout(1000);
+  await screenshot('phone-finder-columns');
+  expectTrue((await columnsOf('mobile-grid-card')) === 3, '"columns" does not have three');
+  expectTrue((await page.getByTestId('expert-score-block').count()) === 0, 'score block shown');
+
+  await chooseLayout(page, 'list');
+  await page.getByTestId('mobile-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  await screenshot('phone-finder-list');
+  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "list"');
+  expectTrue((await columnsOf('mobile-card')) === 1, 'the list has more than one column');
+
+  await chooseLayout(page, 'staggered');
+  await page.getByTestId('mobile-grid-card').first().waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot('phone-finder-staggered');
+  const boxes = await cardBoxes(page, 'mobile-grid-card');
+  const lefts = [...new Set(boxes.map((box) => Math.round(box.x)))].sort((a, b) => a - b);
+  expectTrue(lefts.length === 2, `staggered cards in ${lefts.length} columns`);
+  // Cards of their own heights: the columns' card tops do not line up in rows.
+  const tops = (left: number) =>
+    boxes.filter((box) => Math.round(box.x) === left).map((box) => Math.round(box.y));
+  const rightTops = new Set(tops(lefts[1]!));
+  expectTrue(
+    tops(lefts[0]!).some((top) => !rightTops.has(top)),
+    'the staggered columns line up in rows',
+  );
+  const heights = new Set(boxes.map((box) => Math.round(box.height)));
+  expectTrue(heights.size > 1, 'every staggered card has the same height');
+});
+
+test('six placeholder cards while page 1 is on its way, "No Product" when it is empty', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await fetch(`${backendUrl}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/filtered-mobiles', status: 200, body: [], delayMs: 2500 }),
+  });
+  await page.goto(finderAddress(appUrl, kSamsung));
+  await page.getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });
+  expectTrue((await page.getByText('Loading...').count()) === 6, 'not six placeholders');
+  expectTrue((await page.getByTestId('skeleton-rectangle').count()) >= 6, 'no shimmer');
+  await screenshot('phone-finder-placeholders');
+  await page.getByText('No Product').waitFor({ timeout: 10_000 });
+  await waitForPages(backendUrl, ['1']);
+});
+
+test('the address of a page opened with a record shows the main frame', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/MobileDetails?mobile=%5Bobject%20Object%5D`);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
+  expectTrue(
+    (await page.getByTestId('app-bar-title').textContent()) === 'Fonvera',
+    'not the home tab',
+  );
+});

@@ -1,0 +1,51 @@
+import { getStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { HolderRegistry } from './common/holder_registry';
+import { navigationRef } from './common/navigation';
+import type { QueryParamPairs, RootStackParamList } from './common/navigation';
+import { MobileProvider } from './providers/mobile_provider';
+
+// The finder's parameters travel as one query value, "brands=7&ram=8", so their order survives.
+const parseQueryParams = (text: string): QueryParamPairs => [...new URLSearchParams(text)];
+const stringifyQueryParams = (pairs: QueryParamPairs): string =>
+  new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString();
+
+// Other pages are opened with records that an address cannot carry; their addresses open the main frame.
+const kPagesWithAddress = new Set<string>(['/home', '/products', 'PhoneFinder']);
+
+/** Addresses of the web build: the main frame at "/", the phone finder with or without parameters. */
+export const kWebLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const page = state?.routes[state.routes.length - 1];
+    return page && kPagesWithAddress.has(page.name) ? state : undefined;
+  },
+  config: {
+    initialRouteName: '/home',
+    screens: {
+      '/home': '',
+      '/products': 'products',
+      PhoneFinder: {
+        path: 'phone-finder',
+        parse: { qParams: parseQueryParams },
+        stringify: { qParams: stringifyQueryParams },
+      },
+    },
+  },
+};
+
+/**
+ * A browser that opens the phone finder's address (or reloads it) gets the
+ * finder as a brand tile leaves it: the list emptied and page 1 of the newest
+ * phones for its parameters on the way.
+ */
+export function loadLinkedPage(registry: HolderRegistry): void {
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== 'PhoneFinder') return;
+  const params = route.params as RootStackParamList['PhoneFinder'];
+  const mobiles = registry.get(MobileProvider);
+  mobiles.setItemList([]);
+  void mobiles.getFilteredProductList('latest', params?.qParams ?? [], { page: 1 });
+}
