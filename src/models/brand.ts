@@ -1,3 +1,9 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { QueryParamPairs } from '../common/navigation';
+import type { ViewContext } from '../common/view_context';
+import { FilterProvider } from '../providers/filter_provider';
+import { MobileProvider } from '../providers/mobile_provider';
 import type { JsonObject } from '../services/json_reader';
 import { readInt, readText } from '../services/json_fields';
 
@@ -21,6 +27,20 @@ export class Brand {
     brand.status = readText(json, 'status');
     brand.imageUrl = readText(json, 'image_url');
     return brand;
+  }
+
+  /**
+   * Opens the phone finder on one brand's newest phones: the old list goes at
+   * once, so placeholders show until the first page is in.
+   */
+  static goToPhoneFinder(brandId: number | undefined, context: ViewContext): void {
+    // A brand without an id has nothing to filter by.
+    const qParams: QueryParamPairs = brandId === undefined ? [] : [['brands', brandId]];
+    const mobiles = context.holders.get(MobileProvider);
+    mobiles.setItemList([]);
+    void mobiles.getFilteredProductList('latest', qParams, { page: 1 });
+    if (brandId !== undefined) context.holders.get(FilterProvider).setBrandId(brandId);
+    context.navigation.dispatch(StackActions.push('PhoneFinder', { qParams }));
   }
 
   toJson(): Record<string, unknown> {
