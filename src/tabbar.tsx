@@ -15,6 +15,7 @@ import { BrandProvider } from './providers/brand_provider';
 import { FilterProvider } from './providers/filter_provider';
 import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
+import { BrandScreen } from './screens/brand_screen';
 import { NewsScreen } from './screens/news_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
@@ -29,6 +30,8 @@ function BlankPage() {
 /** The page of a tab, by its layout key. */
 function tabView(entry: TabMenuEntry): ComponentType {
   switch (entry.layout) {
+    case 'category':
+      return BrandScreen;
     case 'news':
       return NewsScreen;
     default:

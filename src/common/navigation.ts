@@ -18,6 +18,7 @@ export type RootStackParamList = {
   MobileDetails: { mobile: Mobile };
   PriceTable: { mobile: Mobile };
   '/blogs': undefined;
+  '/category': undefined;
   NewsDetails: { news: News };
 };
 

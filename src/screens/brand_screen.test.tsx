@@ -1,0 +1,43 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { backendControl } from '../../test/backend_control';
+import { withDemoBackend } from '../../test/demo_backend';
+import { renderOnPage } from '../../test/view_shell';
+import { HolderRegistry } from '../common/holder_registry';
+import { BrandProvider } from '../providers/brand_provider';
+import { ApiServices } from '../services/api_services';
+import { BrandScreen } from './brand_screen';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(() => control.reset());
+
+describe('BrandScreen', () => {
+  it('shows the spinner while the brands load, then their grid', async () => {
+    const brandsJson = (await new ApiServices().getBrands()).map((brand) => brand.toJson());
+    await control.reset();
+    await control.fault({ path: '/api/brands', status: 200, body: brandsJson, delayMs: 150 });
+    renderOnPage(<BrandScreen />);
+
+    expect(await screen.findByTestId('loading-widget')).toBeOnTheScreen();
+    expect(await screen.findByTestId('brand-grid')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getAllByTestId('brand-tile').length).toBeGreaterThan(0);
+    expect((await control.requestCounts())['/api/brands']).toBe(1);
+  });
+
+  it('shows nothing after a failed load, and its rebuilds within the pause ask for nothing', async () => {
+    await control.fault({ path: '/api/brands', status: 500 });
+    const registry = new HolderRegistry();
+    renderOnPage(<BrandScreen />, { registry });
+    await waitFor(() => expect(registry.get(BrandProvider).isLoading).toBe(false));
+
+    act(() => registry.get(BrandProvider).notifyListeners());
+
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.queryByTestId('brand-grid')).toBeNull();
+    expect((await control.requestCounts())['/api/brands']).toBe(1);
+  });
+});
