@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../common/app_theme';
+import { useHolderRead } from '../../common/holder_registry';
+import { FilterProvider } from '../../providers/filter_provider';
+import type { FilterCallback } from '../filter/filter_callback';
+
+/** The toolbar's filter cell: how many filter tabs hold a choice; a tap opens the filter page. */
+export function FilterIconWithBadgeView({ onFilter }: { onFilter: FilterCallback }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { menuItems } = useHolderRead(FilterProvider);
+  // Coming back from the filter page builds the cell again, so the count matches the choices kept there.
+  useIsFocused();
+  const count = menuItems.filter((item) => item.isSelected).length;
+  return (
+    <Pressable
+      testID="filter-cell"
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={() => navigation.dispatch(StackActions.push('Filter', { onFilter }))}
+    >
+      <View>
+        <MaterialIcons name="filter-list" size={24} color={theme.app.icon} />
+        {count > 0 && (
+          <View style={styles.badge}>
+            <Text testID="filter-count" style={styles.count}>
+              {count}
+            </Text>
+          </View>
+        )}
+      </View>
+      <Text style={[theme.app.text.bodyText1, styles.label]}>Filter</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  label: { marginLeft: 8, fontWeight: '700' },
+});
