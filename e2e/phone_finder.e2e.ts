@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, test } from './harness';
+import { chooseLayout } from './list_layout';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), and Sony
 // phones whose photos differ in shape.
@@ -75,26 +76,6 @@ async function titlesInList(page: Page): Promise<Set<string>> {
     }
     if (top >= maxTop) return titles;
   }
-}
-
-/** Switches the list layout through the settings holder, as the layout sheet does. */
-async function chooseLayout(page: Page, layout: string): Promise<void> {
-  await list(page).evaluate((node, next) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    for (; fiber; fiber = fiber.return) {
-      const registry = fiber.memoizedProps?.value as { instances?: unknown } | undefined;
-      if (!(registry?.instances instanceof Map)) continue;
-      for (const holder of registry.instances.values()) {
-        if (typeof holder.updateProductListLayout === 'function') {
-          holder.updateProductListLayout(next);
-          return;
-        }
-      }
-    }
-    throw new Error('no settings holder above the list');
-  }, layout);
 }
 
 async function cardBoxes(page: Page, testID: string) {
