@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
 import { BrandScreen } from './screens/brand_screen';
+import { FilterScreen } from './screens/filter_screen';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
@@ -22,6 +23,7 @@ export class Routes {
       PriceTable: PriceTableView,
       '/products': PhoneFinderScreen,
       PhoneFinder: PhoneFinderScreen,
+      Filter: FilterScreen,
       '/blogs': NewsScreen,
       '/category': BrandScreen,
       NewsDetails: NewsItemDetailsPage,

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegate';
 import type { Mobile } from '../models/mobile';
 import type { News } from '../models/news';
+import type { FilterCallback } from '../widgets/filter/filter_callback';
 
 /** A phone query's parameters in their order; pairs, so that navigation state stays serialisable. */
 export type QueryParamPairs = [string, string | number][];
@@ -15,6 +16,7 @@ export type RootStackParamList = {
   '/home': undefined;
   '/products': undefined;
   PhoneFinder: { qParams?: QueryParamPairs } | undefined;
+  Filter: { onFilter: FilterCallback };
   MobileDetails: { mobile: Mobile };
   PriceTable: { mobile: Mobile };
   '/blogs': undefined;

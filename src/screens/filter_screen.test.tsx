@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loadIconFonts } from '../../test/icon_fonts';
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { openFromStartPage } from '../../test/page_stack';
@@ -14,6 +15,7 @@ const backend = withDemoBackend();
 const control = backendControl(() => backend.url());
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeAll(loadIconFonts);
 beforeEach(() => control.reset());
 
 /** Opens the filter page over a start page; the start page's button opens it again. */

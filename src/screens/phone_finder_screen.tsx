@@ -10,6 +10,7 @@ import { AppProvider } from '../providers/app_provider';
 import { MobileProvider } from '../providers/mobile_provider';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { MobileListingView } from '../widgets/products/mobile_listing_view';
+import { ShopToolbarView } from '../widgets/shop/shop_toolbar_view';
 
 /**
  * What the phone finder keeps while it is open: the sort order, the query
@@ -66,6 +67,13 @@ export function PhoneFinderScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}>
       <NavigationAppBar title="Phone Finder" />
+      <ShopToolbarView
+        orderBy={state.orderBy}
+        onFilter={(change) => {
+          state.onFilter(change);
+          rebuild();
+        }}
+      />
       <View style={styles.list}>
         <MobileListingView
           products={mobiles.itemList}

@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
+import { loadIconFonts } from '../../../test/icon_fonts';
 import { filterFixture } from '../../../test/filter_fixture';
 import { AppTheme } from '../../common/app_theme';
 import type { Filter } from '../../models/filter';
@@ -12,6 +13,7 @@ import { FilterBodyView } from './filter_body_view';
 // The slider is 300 high with 24-point handles: its handles travel 276 points end to end.
 const kTravel = 276;
 
+beforeAll(loadIconFonts);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

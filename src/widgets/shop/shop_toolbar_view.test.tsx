@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadIconFonts } from '../../../test/icon_fonts';
 import { renderOnPage } from '../../../test/view_shell';
 import { HolderRegistry } from '../../common/holder_registry';
 import { navigationRef } from '../../common/navigation';
@@ -11,6 +12,7 @@ import type { ProductListLayout } from '../../providers/app_provider';
 import { FilterProvider } from '../../providers/filter_provider';
 import { ShopToolbarView } from './shop_toolbar_view';
 
+beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
