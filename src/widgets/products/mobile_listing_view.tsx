@@ -13,7 +13,6 @@ import type { ListArrangement } from './list_arrangement';
 import { isScrolledToEnd, LoadMoreGate } from './load_more_gate';
 import { MobileCard } from './mobile_card';
 import { MobileGridView } from './mobile_grid_view';
-import { StaggeredGrid } from './staggered_grid';
 
 export type MobileListingViewProps = {
   products?: readonly Mobile[] | null;
@@ -107,28 +106,23 @@ export function MobileListingView({
   }
 
   const arrangement = listArrangement(layout, width);
-  const footer = isEnd ? null : kCustomFooter('idle');
-  const common = {
-    data: shown,
-    renderItem: ({ item }: { item: Mobile }) => (
-      <ProductCell mobile={item} arrangement={arrangement} layout={layout} />
-    ),
-    keyExtractor: keyOf,
-    extraData: currencyCode,
-    ListFooterComponent: footer,
-    onScroll,
-    scrollEventThrottle: 16,
-  };
-  if (arrangement.kind === 'staggered') {
-    return <StaggeredGrid {...common} key="staggered" contentPadding={4} />;
-  }
+  const staggered = arrangement.kind === 'staggered';
   return (
     <FlashList
-      {...common}
       key={`${arrangement.kind}-${arrangement.columns}`}
       testID="mobile-listing"
+      data={shown}
+      renderItem={({ item }) => (
+        <ProductCell mobile={item} arrangement={arrangement} layout={layout} />
+      )}
+      keyExtractor={keyOf}
+      extraData={currencyCode}
       numColumns={arrangement.columns}
-      contentContainerStyle={styles.content}
+      masonry={staggered}
+      contentContainerStyle={staggered ? styles.staggeredContent : styles.content}
+      ListFooterComponent={isEnd ? null : kCustomFooter('idle')}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     />
   );
 }
@@ -136,5 +130,6 @@ export function MobileListingView({
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingLeft: 4, paddingTop: 4, paddingBottom: 4, paddingRight: 2 },
+  staggeredContent: { padding: 4 },
   cardSlot: { marginTop: 1, marginBottom: 1, marginRight: 2 },
 });
