@@ -7,13 +7,20 @@ export type ScrollMetrics = {
   layoutMeasurement: { height: number };
 };
 
-/** Whether a scroll position shows the end of the list (the footer's place). */
+/**
+ * Whether a scroll position shows the end of the list (the footer's place) after
+ * the user has moved it. A list that has not been moved reports its end while
+ * it lays out its first cards, before its full height is known.
+ */
 export function isScrolledToEnd({
   contentOffset,
   contentSize,
   layoutMeasurement,
 }: ScrollMetrics): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - kEndZone;
+  return (
+    contentOffset.y > 0 &&
+    contentOffset.y + layoutMeasurement.height >= contentSize.height - kEndZone
+  );
 }
 
 /**

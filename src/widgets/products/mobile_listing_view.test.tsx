@@ -166,6 +166,9 @@ describe('loading more', () => {
   test('nothing is asked for when the list is built, only once the user has scrolled to the end', async () => {
     const { props } = await show({ products: phones(3) });
     expect(props.onLoadMore).not.toHaveBeenCalled();
+    // A list laying out its first cards reports its end before its full height is known.
+    scroll({ ...atEnd, contentOffset: { y: 0 }, contentSize: { height: 500 } });
+    expect(props.onLoadMore).not.toHaveBeenCalled();
     scroll(short);
     expect(props.onLoadMore).not.toHaveBeenCalled();
     scroll(atEnd);
