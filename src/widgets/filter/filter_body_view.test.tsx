@@ -33,10 +33,10 @@ const tap = (name: string) => fireEvent.press(screen.getByText(name));
 async function drag(handle: 'low' | 'high', share: number) {
   act(() => {
     fireGestureHandler(getByGestureTestId(`range-slider-${handle}`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: (share * kTravel) / 2 },
-      { state: State.ACTIVE, translationY: share * kTravel },
-      { state: State.END, translationY: share * kTravel },
+      { state: State.BEGAN, absoluteY: 400 },
+      { state: State.ACTIVE, absoluteY: 400 + (share * kTravel) / 2 },
+      { state: State.ACTIVE, absoluteY: 400 + share * kTravel },
+      { state: State.END, absoluteY: 400 + share * kTravel },
     ]);
   });
   // The detector takes the new build's callbacks on a microtask, as between two real drags.

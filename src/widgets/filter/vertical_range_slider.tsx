@@ -32,8 +32,10 @@ const kAccessibilityActions = [{ name: 'increment' }, { name: 'decrement' }];
 export function VerticalRangeSlider({ min, max, step, low, high, onChanged, height = 300 }: Props) {
   const theme = useAppTheme();
   const travel = height - kHandleSize;
-  // Where the dragged handle stood when the drag began; the props move on under it.
-  const dragStart = useSharedValue(0);
+  // The dragged handle's value and the finger's height when the drag began; the props move on
+  // under it. The finger's own height is followed, not the gesture's translation, which on the
+  // web leaves out the movement before the gesture became active.
+  const dragStart = useSharedValue({ value: 0, y: 0 });
 
   const move = (handle: Handle, value: number) => {
     const stop = snapToStep(value, min, max, step);
@@ -51,11 +53,13 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
       .runOnJS(true)
       .withTestId(`range-slider-${handle}`)
       .hitSlop(12)
-      .onBegin(() => {
-        dragStart.value = value[handle];
+      .minDistance(0)
+      .onBegin((event) => {
+        dragStart.value = { value: value[handle], y: event.absoluteY };
       })
       .onUpdate((event) => {
-        move(handle, dragStart.value + (event.translationY / travel) * (max - min));
+        const { value: from, y } = dragStart.value;
+        move(handle, from + ((event.absoluteY - y) / travel) * (max - min));
       });
   const onAction = (handle: Handle) => (event: AccessibilityActionEvent) =>
     move(handle, value[handle] + (event.nativeEvent.actionName === 'increment' ? step : -step));

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+/** The phone queries the web build sent, oldest first, as the backend received them. */
+async function phoneQueries(backendUrl: string): Promise<string[]> {
+  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
+    .map((entry) => entry.path);
+}
+
+/** Waits for the next phone query after the `seen` ones and returns it. */
+async function nextQuery(backendUrl: string, seen: number): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const queries = await phoneQueries(backendUrl);
+    if (queries.length > seen) return queries[seen]!;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    path: string;
+  }[];
+  throw new Error(`no phone query was sent: ${log.map((entry) => entry.path).join(', ')}`);
+}
+
+/** The titles of the phones on screen once the first page has arrived. */
+async function shownTitles(page: Page): Promise<string[]> {
+  await page.getByTestId('grid-card-title').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  return page.getByTestId('grid-card-title').allTextContents();
+}
+
+/** The titles the backend gives for a query, asked directly. */
+async function expectedTitles(backendUrl: string, path: string): Promise<string[]> {
+  const phones = (await (await fetch(`${backendUrl}${path}`)).json()) as { title: string }[];
+  return phones.map((phone) => phone.title);
+}
+
+async function openFinder(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/products`);
+  await page.getByText('No Product').waitFor({ timeout: 15_000 });
+}
+
+async function openFilterPage(page: Page): Promise<void> {
+  await page.getByTestId('filter-cell').click();
+  await page.getByTestId('filter-menu-item').first().waitFor({ timeout: 10_000 });
+}
+
+const menuRow = (page: Page, name: string) =>
+  page.getByTestId('filter-menu-item').filter({ hasText: name });
+const option = (page: Page, name: string) =>
+  page.getByTestId('filter-option').filter({ has: page.getByText(name, { exact: true }) });
+
+/** Drags a slider handle vertically by `dy` pixels, as a finger would. */
+async function dragHandle(page: Page, handle: 'low' | 'high', dy: number): Promise<void> {
+  const box = await page.getByTestId(`range-slider-${handle}-handle`).boundingBox();
+  expectTrue(box, `no ${handle} handle on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let stepped = 1; stepped <= 10; stepped++) {
+    await page.mouse.move(x, y + (dy * stepped) / 10);
+  }
+  await page.mouse.up();
+}
+
+test('the toolbar: the layout and sort sheets', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await openFinder(page, appUrl);
+  await page.waitForTimeout(500);
+  await screenshot('filter-toolbar');
+
+  await page.getByTestId('Sort-cell').click();
+  await page.getByText('Sort by').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('filter-sort-sheet');
+  await page.getByTestId('sort-sheet').getByText('Price High').click();
+  const query = await nextQuery(backendUrl, 0);
+  expectTrue(
+    query === '/api/filtered-mobiles?limit=10&sort_by=price-desc&page=1',
+    `the sort asked for ${query}`,
+  );
+  await page.getByText('Sort by').waitFor({ state: 'detached' });
+  await page.getByTestId('Sort-cell').getByText('Price High').waitFor();
+
+  await page.getByTestId('layout-cell').click();
+  await page.getByText('Select a Layout').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('filter-layout-sheet');
+  await page.getByTestId('layout-sheet').getByText('List').click();
+  await page.getByText('Select a Layout').waitFor({ state: 'detached' });
+  await page.getByTestId('mobile-card').first().waitFor();
+  await page.getByTestId('layout-cell').getByText('List').waitFor();
+  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "List"');
+});
+
+test('filters: two brands and a price range applied, then cleared', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await openFinder(page, appUrl);
+  await openFilterPage(page);
+  await screenshot('filter-page-brands');
+
+  await option(page, 'Samsung').click();
+  await option(page, 'Sony').click();
+  await menuRow(page, 'Price').click();
+  await page.getByTestId('range-slider').waitFor();
+  await dragHandle(page, 'high', -220);
+  const high = await page.getByTestId('slider-high-field').inputValue();
+  const low = await page.getByTestId('slider-low-field').inputValue();
+  expectTrue(low === '0', `the low field reads ${low}`);
+  expectTrue(/^\d+$/.test(high) && Number(high) < 1600, `the high field reads ${high}`);
+  expectTrue(Number(high) % 50 === 0, `the high end ${high} is not on a step of 50`);
+  await screenshot('filter-page-price');
+  for (const tab of ['Brands', 'Price']) {
+    const mark = menuRow(page, tab).getByTestId('filter-menu-mark');
+    expectTrue(await mark.isVisible(), `the ${tab} tab is not marked`);
+  }
+
+  const seen = (await phoneQueries(backendUrl)).length;
+  await page.getByTestId('apply-button').click();
+  const query = await nextQuery(backendUrl, seen);
+  const expected = `/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=23%7C25&price=0%7C${high}`;
+  expectTrue(query === expected, `applied ${query}, expected ${expected}`);
+
+  const titles = await shownTitles(page);
+  await screenshot('filter-applied');
+  const matching = await expectedTitles(backendUrl, query);
+  expectTrue(titles.length > 0, 'no phone is shown');
+  expectTrue(
+    titles.every((title) => /^(Samsung|Sony) /.test(title) && matching.includes(title)),
+    `phones outside the filter shown: ${titles.join(', ')}`,
+  );
+  const count = await page.getByTestId('filter-count').textContent();
+  expectTrue(count === '2', `the filter badge reads ${count}`);
+
+  await openFilterPage(page);
+  await page.getByTestId('clear-all-button').click();
+  expectTrue((await page.getByTestId('filter-menu-mark').count()) === 0, 'tabs still marked');
+  await menuRow(page, 'Price').click();
+  const cleared = await page.getByTestId('slider-high-field').inputValue();
+  expectTrue(cleared === '1600', `after clear-all the high field reads ${cleared}`);
+  const afterClear = (await phoneQueries(backendUrl)).length;
+  await page.getByTestId('apply-button').click();
+  const clearedQuery = await nextQuery(backendUrl, afterClear);
+  expectTrue(
+    clearedQuery === '/api/filtered-mobiles?limit=10&sort_by=latest&page=1&price=0%7C1600',
+    `after clear-all applied ${clearedQuery}`,
+  );
+  const allTitles = await shownTitles(page);
+  const allExpected = await expectedTitles(backendUrl, clearedQuery);
+  expectTrue(
+    allTitles.every((title) => allExpected.includes(title)) &&
+      allTitles.some((title) => !/^(Samsung|Sony) /.test(title)),
+    `after clear-all shown: ${allTitles.join(', ')}`,
+  );
+  expectTrue((await page.getByTestId('filter-count').count()) === 0, 'the badge still shows');
+});
