@@ -31,7 +31,7 @@ export function FilterMenuView({ menuItems, width, onTap }: Props) {
             onTap(index);
             setHighlighted(index);
           }}
-          style={[styles.row, index === highlighted && { backgroundColor: theme.app.card }]}
+          style={[styles.row, index === highlighted && { backgroundColor: theme.app.background }]}
         >
           <Text style={[theme.app.text.bodyText1, styles.name]}>{item.name}</Text>
           {item.isSelected && (
