@@ -11,6 +11,8 @@ const parseQueryParams = (text: string): QueryParamPairs => [...new URLSearchPar
 const stringifyQueryParams = (pairs: QueryParamPairs): string =>
   new URLSearchParams(pairs.map(([key, value]) => [key, String(value)])).toString();
 
+const recordId = (record: { id?: number }): string => String(record.id ?? '');
+
 // Other pages are opened with records that an address cannot carry; their addresses open the main frame.
 const kPagesWithAddress = new Set<string>(['/home', '/products', 'PhoneFinder']);
 
@@ -32,6 +34,10 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
         parse: { qParams: parseQueryParams },
         stringify: { qParams: stringifyQueryParams },
       },
+      // Shown by the record's id; opening such an address goes to the main frame (see above).
+      MobileDetails: { path: 'details/:mobile', stringify: { mobile: recordId } },
+      PriceTable: { path: 'prices/:mobile', stringify: { mobile: recordId } },
+      NewsDetails: { path: 'news/:news', stringify: { news: recordId } },
     },
   },
 };

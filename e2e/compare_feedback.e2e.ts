@@ -1,0 +1,47 @@
+import { expectTrue, test } from './harness';
+
+test('comparing phones updates the badge, and a fourth one raises an error bar that goes', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent('brands=23')}`);
+  const compare = page.getByTestId('compare-toggle');
+  await compare.nth(3).waitFor({ timeout: 10_000 });
+
+  for (const card of [0, 1, 2]) await compare.nth(card).click();
+  await compare.nth(3).click();
+
+  const bar = page.getByText("You can't compare more than 3 phones at one time");
+  await bar.waitFor();
+  await page.getByText('Error !!!').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot('compare-refused-flash');
+  // Error bars stay five seconds.
+  await bar.waitFor({ state: 'detached', timeout: 7_000 });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const count = page.getByTestId('compare-count');
+  await count.waitFor();
+  expectTrue((await count.textContent()) === '3', `the badge reads ${await count.textContent()}`);
+});
+
+test('the fading-cube spinner shows while the brands load', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await fetch(`${backendUrl}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/brands', status: 200, body: [], delayMs: 8000 }),
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await page.getByTestId('loading-widget').waitFor();
+  expectTrue((await page.getByTestId('loading-cube').count()) === 4, 'the spinner lacks cubes');
+  await page.waitForTimeout(600);
+  await screenshot('brands-loading-spinner');
+});
