@@ -16,7 +16,6 @@ const transformed = [
   'react-native-google-mobile-ads',
   'intl-messageformat',
   '@formatjs',
-  'lossless-json',
 ];
 
 module.exports = {
