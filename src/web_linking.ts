@@ -38,6 +38,8 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       MobileDetails: { path: 'details/:mobile', stringify: { mobile: recordId } },
       PriceTable: { path: 'prices/:mobile', stringify: { mobile: recordId } },
       NewsDetails: { path: 'news/:news', stringify: { news: recordId } },
+      // Opened with the finder's callback, which an address cannot show.
+      Filter: { path: 'filter/:onFilter?', stringify: { onFilter: () => '' } },
     },
   },
 };
