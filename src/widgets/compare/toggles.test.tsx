@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { storeSettled } from '../../../test/settled_store';
 import { AppTheme } from '../../common/app_theme';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { FlashMessageHost } from '../../custom/flash_message_host';
 import { Mobile } from '../../models/mobile';
@@ -47,18 +46,7 @@ const compareLabels = (card: string) =>
     .map((toggle) => (within(toggle).queryByText('Remove') ? 'Remove' : 'Compare'));
 
 let registry: HolderRegistry;
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
-
-afterEach(async () => {
-  // Let this test's writes land before the next one gets a fresh folder.
-  await act(storeSettled);
-  registry.dispose();
-});
+withFreshApp((fresh) => (registry = fresh));
 
 describe('compare and wish-list toggles', () => {
   it('recognise a listed phone by id, not by object', async () => {

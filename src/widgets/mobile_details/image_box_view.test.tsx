@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
 import { storeSettled } from '../../../test/settled_store';
 import { AppTheme } from '../../common/app_theme';
 import { kServerLinks } from '../../common/constants/general';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { ImageBoxView } from './image_box_view';
@@ -16,6 +15,7 @@ const phone = (replace: Record<string, string | undefined> = {}, id = 42) =>
   Mobile.fromJson(phoneJson(replace, id));
 
 let registry: HolderRegistry;
+withFreshApp((fresh) => (registry = fresh));
 
 async function renderBox(mobile: Mobile) {
   render(
@@ -27,12 +27,6 @@ async function renderBox(mobile: Mobile) {
   );
   await act(storeSettled);
 }
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
 
 afterEach(async () => {
   await act(storeSettled);

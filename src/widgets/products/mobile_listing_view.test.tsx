@@ -3,10 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { storeSettled } from '../../../test/settled_store';
 import { AppTheme } from '../../common/app_theme';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { listArrangement } from './list_arrangement';
@@ -17,17 +16,7 @@ const phones = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => Mobile.fromJson(phoneJson({}, from + i)));
 
 let registry: HolderRegistry;
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
-
-afterEach(async () => {
-  await act(storeSettled);
-  registry.dispose();
-});
+withFreshApp((fresh) => (registry = fresh));
 
 const tree = (props: MobileListingViewProps) => (
   <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>

@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { storeSettled } from '../../../test/settled_store';
 import { AppTheme } from '../../common/app_theme';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { FlashMessageHost } from '../../custom/flash_message_host';
 import { Mobile } from '../../models/mobile';
@@ -21,17 +20,7 @@ const phone = (replace: Record<string, string | undefined> = {}, id = 7) =>
   Mobile.fromJson(phoneJson(replace, id));
 
 let registry: HolderRegistry;
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
-
-afterEach(async () => {
-  await act(storeSettled);
-  registry.dispose();
-});
+withFreshApp((fresh) => (registry = fresh));
 
 async function show(card: React.ReactElement) {
   render(

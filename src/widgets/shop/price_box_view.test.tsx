@@ -1,11 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { openFromStartPage } from '../../../test/page_stack';
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
-import { storeSettled } from '../../../test/settled_store';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
@@ -16,6 +14,7 @@ const phone = (replace: Record<string, string | undefined> = {}) =>
   Mobile.fromJson(phoneJson(replace));
 
 let registry: HolderRegistry;
+withFreshApp((fresh) => (registry = fresh));
 
 async function openBox(mobile: Mobile, currencyCode: string) {
   const app = registry.get(AppProvider);
@@ -27,17 +26,6 @@ async function openBox(mobile: Mobile, currencyCode: string) {
     ({ navigation }) => navigation.dispatch(StackActions.push('Box')),
   );
 }
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
-
-afterEach(async () => {
-  await act(storeSettled);
-  registry.dispose();
-});
 
 describe('PriceBoxView', () => {
   it.each([

@@ -1,16 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
 import { openFromStartPage } from '../../../test/page_stack';
 import { phoneJson } from '../../../test/phone_json';
-import { restartApp } from '../../../test/restart';
-import { storeSettled } from '../../../test/settled_store';
+import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { PriceTableView } from './price_table_view';
 
 let registry: HolderRegistry;
+withFreshApp((fresh) => (registry = fresh));
 
 async function openTables(regionalPrices: string, title = '"Nimbus 7 Pro"') {
   const mobile = Mobile.fromJson(phoneJson({ regional_prices: regionalPrices, title }));
@@ -24,17 +23,6 @@ const texts = (element: Parameters<typeof within>[0]) =>
   within(element)
     .queryAllByText(/.*/)
     .map((text) => text.props.children);
-
-beforeEach(() => {
-  useFreshDocumentFolder();
-  restartApp();
-  registry = new HolderRegistry();
-});
-
-afterEach(async () => {
-  await act(storeSettled);
-  registry.dispose();
-});
 
 describe('PriceTableView', () => {
   it('lists every regional group in order, with its label, header and lines', async () => {
