@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -96,10 +96,32 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
   const app = useHolder(AppProvider);
   // Until the first rebuild the stored choices are not applied: light, "en".
   const settingsApplied = themeColors !== null;
-  const theme =
-    settingsApplied && app.darkTheme
-      ? AppTheme.buildDarkTheme()
-      : AppTheme.buildLightTheme(themeColors);
+  const dark = settingsApplied && app.darkTheme;
+  // Built once per choice, so views that read the theme do not re-render on every settings change.
+  const theme = useMemo(
+    () => (dark ? AppTheme.buildDarkTheme() : AppTheme.buildLightTheme(themeColors)),
+    [dark, themeColors],
+  );
+  const navigationTheme = useMemo(
+    () => ({
+      dark: theme.dark,
+      colors: {
+        primary: theme.app.primary,
+        background: theme.app.background,
+        card: theme.app.card,
+        text: theme.app.text.bodyText1.color as string,
+        border: 'transparent',
+        notification: theme.app.accent,
+      },
+      fonts: {
+        regular: { fontFamily: 'Roboto', fontWeight: '400' as const },
+        medium: { fontFamily: 'Roboto', fontWeight: '500' as const },
+        bold: { fontFamily: 'Roboto', fontWeight: '700' as const },
+        heavy: { fontFamily: 'Roboto', fontWeight: '800' as const },
+      },
+    }),
+    [theme],
+  );
   const languageCode = settingsApplied ? app.language : 'en';
   const routes = Routes.getAll();
 
@@ -111,23 +133,7 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
             ref={navigationRef}
             linking={Platform.OS === 'web' ? kWebLinking : undefined}
             onReady={() => loadLinkedPage(registry)}
-            theme={{
-              dark: theme.dark,
-              colors: {
-                primary: theme.app.primary,
-                background: theme.app.background,
-                card: theme.app.card,
-                text: theme.app.text.bodyText1.color as string,
-                border: 'transparent',
-                notification: theme.app.accent,
-              },
-              fonts: {
-                regular: { fontFamily: 'Roboto', fontWeight: '400' },
-                medium: { fontFamily: 'Roboto', fontWeight: '500' },
-                bold: { fontFamily: 'Roboto', fontWeight: '700' },
-                heavy: { fontFamily: 'Roboto', fontWeight: '800' },
-              },
-            }}
+            theme={navigationTheme}
           >
             <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
               {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
