@@ -22,10 +22,13 @@ const newsRequests = async () =>
 
 describe('NewsScreen', () => {
   it('before the first page has arrived shows "Loading..." cards, then page 1', async () => {
+    // The real first page, held back long enough that the placeholders are surely seen.
+    const firstPage = await (await fetch(`${backend.url()}/api/news?page=1`)).json();
+    await control.fault({ path: '/api/news', status: 200, body: firstPage, delayMs: 1500 });
     renderOnPage(<NewsScreen />);
 
     expect(await screen.findAllByText('Loading...')).toHaveLength(3);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
     expect(shownCount()).toBe(10);
   });
 
