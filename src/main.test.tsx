@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { useFreshDocumentFolder } from '../test/fakes/document_file';
@@ -19,6 +20,9 @@ const inbox = (): unknown[] => {
   const text = readFileSync(join(folder, 'talvo'), 'utf8');
   return (JSON.parse(text).notifications ?? []).map((entry: string) => JSON.parse(entry).title);
 };
+
+const storedMessageId = (): unknown =>
+  JSON.parse(readFileSync(join(folder, 'talvo'), 'utf8'))['message-id'];
 
 const withNotification = (id: string, title: string) => ({
   messageId: id,
@@ -93,7 +97,8 @@ describe('push handlers', () => {
 
     deliverForegroundMessage({ messageId: 'd1', data: { kind: 'sync' } });
     deliverForegroundMessage(withNotification('m1', 'Hello'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The handler does not wait for the write; the message id is written last.
+    await waitFor(() => expect(storedMessageId()).toBe('m1'));
 
     expect(inbox()).toEqual(['Hello']);
     expect(console.log).toHaveBeenCalledWith('Foreground Message Id: d1');
