@@ -6,6 +6,7 @@ import { withDemoBackend } from '../../test/demo_backend';
 import { clearCredentials, storedCredentials } from '../../test/fakes/credential_store';
 import { documentFile, useFreshDocumentFolder } from '../../test/fakes/document_file';
 import { restartApp } from '../../test/restart';
+import { storeSettled } from '../../test/settled_store';
 import type { User } from '../models/user';
 import { LocalStorage } from '../platform/local_storage';
 import { ApiServices } from '../services/api_services';
@@ -26,6 +27,8 @@ async function startHolder(): Promise<{ holder: UserProvider; events: string[] }
   holder.addListener(() => events.push(`notify(loading=${holder.isLoading})`));
   await LocalStorage.open('talvo').ready;
   await new Promise((resolve) => setTimeout(resolve, 20));
+  // Any write the read made (moving a legacy token) lands before the test looks at the file.
+  await storeSettled();
   return { holder, events };
 }
 
