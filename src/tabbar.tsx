@@ -97,7 +97,9 @@ export function MainTabs() {
     }, [selected, select]),
   );
 
-  CommonUtils.setStatusBarWhiteForeground();
+  // After every build, as the page asks for its own status-bar style.
+  useEffect(() => CommonUtils.setStatusBarWhiteForeground());
+
   if (!started) return <View style={styles.fill} testID="main-frame-blank" />;
 
   return (
