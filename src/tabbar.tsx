@@ -17,6 +17,7 @@ import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
 import { BrandScreen } from './screens/brand_screen';
 import { NewsScreen } from './screens/news_screen';
+import { WishListScreen } from './screens/wish_list_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
 import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_badge_view';
@@ -34,6 +35,8 @@ function tabView(entry: TabMenuEntry): ComponentType {
       return BrandScreen;
     case 'news':
       return NewsScreen;
+    case 'wishlist':
+      return WishListScreen;
     default:
       return BlankPage;
   }
