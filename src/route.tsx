@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
+import { AlbumScreen } from './screens/album_screen';
 import { BrandScreen } from './screens/brand_screen';
 import { FilterScreen } from './screens/filter_screen';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
+import { WishListScreen } from './screens/wish_list_screen';
 import { MainTabs } from './tabbar';
 import { PriceTableView } from './widgets/shop/price_table_view';
 
@@ -21,11 +23,13 @@ export class Routes {
       '/home': MainTabs,
       MobileDetails: MobileDetailsScreen,
       PriceTable: PriceTableView,
+      Album: AlbumScreen,
       '/products': PhoneFinderScreen,
       PhoneFinder: PhoneFinderScreen,
       Filter: FilterScreen,
       '/blogs': NewsScreen,
       '/category': BrandScreen,
+      '/wishlist': WishListScreen,
       NewsDetails: NewsItemDetailsPage,
     };
     return Routes.table;

@@ -37,6 +37,7 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       // Shown by the record's id; opening such an address goes to the main frame (see above).
       MobileDetails: { path: 'details/:mobile', stringify: { mobile: recordId } },
       PriceTable: { path: 'prices/:mobile', stringify: { mobile: recordId } },
+      Album: { path: 'album/:mobile', stringify: { mobile: recordId } },
       NewsDetails: { path: 'news/:news', stringify: { news: recordId } },
       // Opened with the finder's callback, which an address cannot show.
       Filter: { path: 'filter/:onFilter?', stringify: { onFilter: () => '' } },

@@ -19,8 +19,10 @@ export type RootStackParamList = {
   Filter: { onFilter: FilterCallback };
   MobileDetails: { mobile: Mobile };
   PriceTable: { mobile: Mobile };
+  Album: { mobile: Mobile };
   '/blogs': undefined;
   '/category': undefined;
+  '/wishlist': undefined;
   NewsDetails: { news: News };
 };
 

@@ -9,6 +9,8 @@ import { kServerLinks } from '../../common/constants/general';
 import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
+import { renderOnPage } from '../../../test/view_shell';
+import { AlbumScreen } from '../../screens/album_screen';
 import { ImageBoxView } from './image_box_view';
 
 const phone = (replace: Record<string, string | undefined> = {}, id = 42) =>
@@ -72,6 +74,21 @@ describe('ImageBoxView', () => {
     await renderBox(phone({ album: images }));
 
     expect(screen.getByText('Album (7)')).toBeOnTheScreen();
+  });
+
+  it('opens the album of the phone’s photos from the album cell', async () => {
+    const images = ['https://e.test/front.jpg', 'https://e.test/back.jpg'];
+    renderOnPage(<ImageBoxView mobile={phone({ album: JSON.stringify(images) })} />, {
+      registry,
+      pages: { Album: AlbumScreen },
+    });
+    await act(storeSettled);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Album (2)' }));
+
+    expect(await screen.findByText('Mobile Images')).toBeOnTheScreen();
+    expect(screen.getByTestId('album-photo').props.source[0].uri).toBe(images[0]);
+    expect(screen.getAllByRole('tab', { name: /^Photo \d of 2$/ })).toHaveLength(2);
   });
 
   it('shares the address of the phone on the site', async () => {

@@ -1,10 +1,12 @@
 import { Feather } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { kServerLinks } from '../../common/constants/general';
+import { useViewContext } from '../../common/view_context';
 import type { Mobile } from '../../models/mobile';
 import { printLog } from '../../utils/print_log';
 import { CompareVerticalButtonView } from '../compare/compare_vertical_button_view';
@@ -49,6 +51,7 @@ function sharePhone(mobile: Mobile): void {
 
 /** The details screen's picture with its compare, rating, share and album cells. */
 export function ImageBoxView({ mobile }: { mobile: Mobile }) {
+  const { navigation } = useViewContext();
   return (
     <View style={styles.row} testID="image-box">
       <View style={styles.picture}>
@@ -74,9 +77,13 @@ export function ImageBoxView({ mobile }: { mobile: Mobile }) {
           testID="share-cell"
           onPress={() => sharePhone(mobile)}
         />
-        {/* The album page is not in the app yet. */}
         {mobile.album.length > 0 ? (
-          <ActionCell icon="image" label={`Album (${mobile.album.length})`} testID="album-cell" />
+          <ActionCell
+            icon="image"
+            label={`Album (${mobile.album.length})`}
+            testID="album-cell"
+            onPress={() => navigation.dispatch(StackActions.push('Album', { mobile }))}
+          />
         ) : null}
       </View>
     </View>
