@@ -36,10 +36,10 @@ async function openAlbum(images: string[]) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = () => album.indexOf(screen.getByTestId('album-photo').props.source[0].uri);
-const marked = () =>
-  screen
-    .getAllByRole('tab')
-    .flatMap((tab, index) => (tab.props.accessibilityState?.selected ? [index] : []));
+const marked = () => {
+  const thumbnails = screen.getAllByRole('tab');
+  return screen.getAllByRole('tab', { selected: true }).map((tab) => thumbnails.indexOf(tab));
+};
 
 /** Moves a finger across the pager through the given positions, then lifts it. */
 function drag(positions: number[], velocityX = 0) {
@@ -127,7 +127,10 @@ describe('AlbumScreen', () => {
 
     action('decrement');
     expect(shown()).toBe(2);
-    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ text: 'Photo 3 of 3' });
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({
+      now: 3,
+      text: 'Photo 3 of 3',
+    });
     action('increment');
     action('increment');
     expect(shown()).toBe(1);

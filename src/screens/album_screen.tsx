@@ -62,6 +62,7 @@ function Album({ images }: { images: readonly string[] }) {
       >
         <PhotoPager
           pageCount={count}
+          shownPage={state.currentIndex}
           valueText={label}
           onPageChanged={select}
           page={

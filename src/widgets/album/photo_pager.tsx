@@ -12,7 +12,8 @@ type Props = {
   page: ReactNode;
   /** The page that has come into the middle, from 0 to `pageCount` - 1. */
   onPageChanged: (page: number) => void;
-  /** What is on show, for assistive tech ("Photo 2 of 5"). */
+  /** The page whose picture is on show, and how assistive tech reads it ("Photo 2 of 5"). */
+  shownPage: number;
   valueText: string;
 };
 
@@ -23,7 +24,7 @@ const kAccessibilityActions = [{ name: 'increment' }, { name: 'decrement' }];
  * A sideways pager that wraps from the last page to the first and back. Only the
  * page in the middle and its two neighbours are mounted.
  */
-export function PhotoPager({ pageCount, page, onPageChanged, valueText }: Props) {
+export function PhotoPager({ pageCount, page, onPageChanged, shownPage, valueText }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [motion] = useState(() => new PagerMotion(windowWidth, pageCount));
@@ -59,7 +60,10 @@ export function PhotoPager({ pageCount, page, onPageChanged, valueText }: Props)
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Photos"
-        accessibilityValue={{ text: valueText }}
+        aria-valuemin={1}
+        aria-valuemax={pageCount}
+        aria-valuenow={shownPage + 1}
+        aria-valuetext={valueText}
         accessibilityActions={kAccessibilityActions}
         onAccessibilityAction={onAction}
       >

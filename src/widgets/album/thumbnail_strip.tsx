@@ -94,7 +94,7 @@ function Thumbnail({ address, label, selected, onPress }: ThumbnailProps) {
       testID="album-thumbnail"
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.slot}
     >
