@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { _firebaseMessagingBackgroundHandler, StartUpRoot } from './src/main';
-import { push } from './src/platform/push';
+import { registerBackgroundHandler, StartUpRoot } from './src/main';
 
 // The messaging library wants its background handler set before anything else,
 // also when the platform starts the app headless just to deliver a message.
-push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+registerBackgroundHandler();
 registerRootComponent(StartUpRoot);

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { useFreshDocumentFolder } from '../test/fakes/document_file';
@@ -12,8 +12,15 @@ import {
   resetPush,
 } from '../test/fakes/push';
 import { restartApp } from '../test/restart';
-import { _firebaseMessagingBackgroundHandler, main } from './main';
+import {
+  _firebaseMessagingBackgroundHandler,
+  main,
+  registerBackgroundHandler,
+  resetStartUpForTests,
+  StartUpRoot,
+} from './main';
 import { push } from './platform/push';
+import type { PushService } from './platform/push';
 
 let folder: string;
 const inbox = (): unknown[] => {
@@ -88,6 +95,81 @@ describe('start-up', () => {
     await started;
 
     expect(lock).toHaveBeenCalled();
+  });
+});
+
+const noApp = () => new Error('No Firebase App has been created');
+
+// A phone whose messaging service is not set up: each call fails at once, or each answer does.
+const throwingPush: PushService = {
+  initialize: () => {
+    throw noApp();
+  },
+  requestPermission: () => {
+    throw noApp();
+  },
+  getToken: () => {
+    throw noApp();
+  },
+  onMessage: () => {
+    throw noApp();
+  },
+  setBackgroundMessageHandler: () => {
+    throw noApp();
+  },
+};
+const rejectingPush: PushService = {
+  initialize: () => Promise.reject(noApp()),
+  requestPermission: () => Promise.reject(noApp()),
+  getToken: () => Promise.reject(noApp()),
+  onMessage: () => () => {},
+  setBackgroundMessageHandler: () => {},
+};
+
+function useMessaging(broken: PushService, target: PushService = push): void {
+  for (const name of Object.keys(broken) as (keyof PushService)[]) {
+    jest.spyOn(target, name).mockImplementation(broken[name] as never);
+  }
+}
+
+describe('start-up without a working messaging service', () => {
+  it.each([
+    ['throws', throwingPush],
+    ['rejects', rejectingPush],
+  ])(
+    'reaches the splash and the main frame when every messaging call %s',
+    async (_how, broken) => {
+      jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+      useMessaging(broken);
+      resetStartUpForTests();
+
+      expect(registerBackgroundHandler).not.toThrow();
+      render(<StartUpRoot />);
+
+      expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+      expect(await screen.findByTestId('app-bar-title', {}, { timeout: 5000 })).toHaveTextContent(
+        'Fonvera',
+      );
+    },
+    15_000,
+  );
+
+  it('stores a background message even when messaging cannot be initialised', async () => {
+    useMessaging(throwingPush);
+
+    await _firebaseMessagingBackgroundHandler(withNotification('b2', 'Still kept'));
+
+    expect(inbox()).toEqual(['Still kept']);
+  });
+
+  it('registers the root component even when the background handler cannot be set', () => {
+    const registerRootComponent = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent }));
+      useMessaging(throwingPush, require('./platform/push').push);
+      require('../index');
+    });
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
   });
 });
 

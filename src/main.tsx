@@ -14,7 +14,8 @@ const kStepTimeoutMs = 5000;
 
 /**
  * Waits for one start-up step, but never for ever and never into a crash: a
- * first start without network must still reach the first page.
+ * first start without network must still reach the first page. A step may
+ * throw at once (no messaging app configured) as well as reject.
  */
 async function bounded(step: () => Promise<unknown>, what: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,12 +25,23 @@ async function bounded(step: () => Promise<unknown>, what: string): Promise<void
       resolve();
     }, kStepTimeoutMs);
   });
-  const done = step().then(
-    () => undefined,
-    (error: unknown) => printLog(`${what} failed: ${String(error)}`),
-  );
+  const done = Promise.resolve()
+    .then(step)
+    .then(
+      () => undefined,
+      (error: unknown) => printLog(`${what} failed: ${String(error)}`),
+    );
   await Promise.race([done, timeout]);
   clearTimeout(timer);
+}
+
+/** A messaging call that returns at once; when it throws, the app goes on without it. */
+function guarded(call: () => unknown, what: string): void {
+  try {
+    call();
+  } catch (error) {
+    printLog(`${what} failed: ${String(error)}`);
+  }
 }
 
 async function _askApplePermissionForFCM(): Promise<void> {
@@ -53,14 +65,29 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   console.log(`Handling a background message: ${message.messageId}`);
 }
 
+/**
+ * Registers the background handler; called at module level, before the root
+ * component, so it must never throw.
+ */
+export function registerBackgroundHandler(): void {
+  guarded(
+    () => push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),
+    'Registering the background message handler',
+  );
+}
+
 /** Prepares the platform services the first page needs; the app runs once it completes. */
 export async function main(): Promise<void> {
   await bounded(() => push.initialize(), 'Messaging initialisation');
   if (Platform.OS === 'ios') void _askApplePermissionForFCM();
-  push.onMessage((message) => {
-    console.log(`Foreground Message Id: ${message.messageId}`);
-    if (message.notification) void _saveMessage(message);
-  });
+  guarded(
+    () =>
+      push.onMessage((message) => {
+        console.log(`Foreground Message Id: ${message.messageId}`);
+        if (message.notification) void _saveMessage(message);
+      }),
+    'Subscribing to foreground messages',
+  );
   // The token is only obtained, never kept, shown or sent.
   await bounded(() => push.getToken(), 'Messaging token');
   await bounded(
@@ -74,11 +101,16 @@ export async function main(): Promise<void> {
 
 let startUp: Promise<void> | undefined;
 
+/** Forgets the finished start-up, as a new process would. */
+export function resetStartUpForTests(): void {
+  startUp = undefined;
+}
+
 /** The registered root: nothing until start-up is done, then the app. */
 export function StartUpRoot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp ??= main();
+    startUp ??= main().catch((error: unknown) => printLog(`Start-up failed: ${String(error)}`));
     let active = true;
     void startUp.then(() => active && setReady(true));
     return () => {
