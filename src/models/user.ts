@@ -36,6 +36,11 @@ export class User {
 
   /** From the stored form; never fails, as `fromAuthUser`. */
   static fromLocalJson(json: JsonObject): User {
+    return User.readLocalJson(json).user;
+  }
+
+  /** The stored form as far as it reads, and whether every field of it did. */
+  static readLocalJson(json: JsonObject): { user: User; whole: boolean } {
     const user = new User();
     try {
       user.loggedIn = readBool(json, 'loggedIn');
@@ -47,8 +52,9 @@ export class User {
       user.url = readText(json, 'url');
     } catch (error) {
       console.log(String(error));
+      return { user, whole: false };
     }
-    return user;
+    return { user, whole: true };
   }
 
   toJson(): Record<string, unknown> {

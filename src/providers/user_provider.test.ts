@@ -144,6 +144,52 @@ describe('UserProvider', () => {
     });
   });
 
+  it.each([
+    ['its token is missing from the credential store', '"url":null'],
+    ['its legacy token is null', '"url":null,"api_token":null'],
+  ])('restores no user whose token is gone (%s): the entry goes', async (_case, tail) => {
+    const wishlist = '[{"id":9}]';
+    writeFileSync(
+      join(folder, 'talvo'),
+      `{"userInfo":{"id":4,"loggedIn":true,"name":"Old","email":"o@x.test","picture":null,${tail}},"wishlist":${wishlist}}`,
+    );
+    await AsyncStorage.setItem('loggedIn', 'true');
+
+    const { holder, events } = await startHolder();
+    await holder.getUser();
+
+    expect([holder.user, holder.loggedIn, events]).toEqual([null, false, []]);
+    expect(storedFile()).toEqual({ wishlist: [{ id: 9 }] });
+    expect(await storedFlag()).toBe(false);
+  });
+
+  it('keeps a damaged stored user as it is while moving nothing out of it', async () => {
+    const text =
+      '{"userInfo":{"loggedIn":true,"id":"four","name":"Old","api_token":"legacy-token","email":"o@x.test"}}';
+    writeFileSync(join(folder, 'talvo'), text);
+    await AsyncStorage.setItem('loggedIn', 'true');
+
+    const { holder } = await startHolder();
+
+    expect([holder.loggedIn, holder.user?.apiToken]).toEqual([true, 'legacy-token']);
+    expect(readFileSync(join(folder, 'talvo'), 'utf8')).toBe(text);
+    expect(storedCredentials().size).toBe(0);
+  });
+
+  it('lets a sign-out made while the stored user is read win over the read', async () => {
+    const { holder, events } = await startHolder();
+    await signIn(holder, events);
+    restartApp();
+
+    const restarted = new UserProvider();
+    await restarted.logout();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await storeSettled();
+
+    expect([restarted.user, restarted.loggedIn]).toEqual([null, false]);
+    expect(storedFile()).not.toHaveProperty('userInfo');
+  });
+
   it('signs out for good: no user, no token, no wish list after a restart; the compare list stays', async () => {
     const { holder, events } = await startHolder();
     await signIn(holder, events);

@@ -25,32 +25,56 @@ export class UserProvider extends ChangeNotifier {
   user: User | null = null;
   loggedIn = false;
   isLoading = false;
+  // Moves on at each sign-in and sign-out, so a slower read of the stored user cannot undo them.
+  private accountChanges = 0;
 
   constructor() {
     super();
     void this.getUser();
   }
 
+  /**
+   * Restores the stored user with its token. A user without a token is no
+   * signed-in user: the entry goes, as at a sign-out. A sign-in or sign-out
+   * made meanwhile wins over what this read finds.
+   */
   async getUser(): Promise<void> {
+    const changesAtStart = this.accountChanges;
+    const superseded = () => this.accountChanges !== changesAtStart;
     try {
       const store = LocalStorage.open('talvo');
       if (!(await store.ready)) return;
       const entry = store.getItem(kLocalKey.userInfo);
       if (!(entry instanceof Map)) return;
       const prefs = await SharedPreferences.getInstance();
+      if (superseded()) return;
       if (prefs.getBool('loggedIn') === false) {
         // Left behind by a sign-out that could not reach the store: the user stays signed out.
         await store.deleteItem(kLocalKey.userInfo);
         return;
       }
-      const user = User.fromLocalJson(entry);
+      const { user, whole } = User.readLocalJson(entry);
+      let token: string | undefined;
       if (entry.has('api_token')) {
-        // An older build kept the token in the plain file; move it to the protected store.
-        if (user.apiToken) await credentialStore.set(kApiTokenKey, user.apiToken);
-        await store.setItem(kLocalKey.userInfo, storedForm(user));
+        // An older build kept the token in the plain file; it moves only out of an entry read
+        // whole, since rewriting a half-read one would lose the fields after the break.
+        const legacy = entry.get('api_token');
+        token = typeof legacy === 'string' && legacy !== '' ? legacy : undefined;
+        if (token && whole) {
+          await credentialStore.set(kApiTokenKey, token);
+          if (superseded()) return;
+          await store.setItem(kLocalKey.userInfo, storedForm(user));
+        }
       } else {
-        user.apiToken = (await credentialStore.get(kApiTokenKey)) ?? undefined;
+        token = (await credentialStore.get(kApiTokenKey)) ?? undefined;
       }
+      if (superseded()) return;
+      if (!token) {
+        await store.deleteItem(kLocalKey.userInfo);
+        await prefs.setBool('loggedIn', false);
+        return;
+      }
+      user.apiToken = token;
       this.user = user;
       this.loggedIn = true;
       this.notifyListeners();
@@ -69,6 +93,7 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const user = await new ApiServices().login(email, password);
+      this.accountChanges += 1;
       this.user = user;
       this.loggedIn = true;
       await this.saveUser(user);
@@ -125,6 +150,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async logout(): Promise<void> {
+    this.accountChanges += 1;
     this.user = null;
     this.loggedIn = false;
     let storeReady = false;
