@@ -1,11 +1,12 @@
 import { phoneJson } from '../../test/phone_json';
 import { readJson, type JsonObject } from '../services/json_reader';
+import { jsonValueOf, writeJson } from '../services/json_writer';
 import { Mobile } from './mobile';
 import { PriceLine } from './price_line';
 
 // How a stored phone comes back: written as JSON text and read again.
 function roundTrip(mobile: Mobile): Mobile {
-  return Mobile.fromJson(readJson(JSON.stringify(mobile.toJson())) as JsonObject);
+  return Mobile.fromJson(readJson(writeJson(jsonValueOf(mobile.toJson()))) as JsonObject);
 }
 
 describe('Mobile.fromJson', () => {
@@ -140,7 +141,12 @@ describe('Mobile.toJson', () => {
     ]);
     expect(keys).not.toContain('regional_prices');
     expect(json.announced).toBeNull();
-    expect(json.price_ranges).toEqual({ INR: '₹ 49,999', USD: '$ 599' });
+    expect(json.price_ranges).toEqual(
+      new Map([
+        ['INR', '₹ 49,999'],
+        ['USD', '$ 599'],
+      ]),
+    );
   });
 
   test('the key order matches the backend form', () => {
@@ -153,6 +159,21 @@ describe('Mobile.toJson', () => {
     const back = roundTrip(mobile);
     expect(back.regionalPrices).toEqual([]);
     expect({ ...back, regionalPrices: mobile.regionalPrices }).toEqual({ ...mobile });
+  });
+
+  test('a phone read back keeps its real numbers and the key order of its price ranges', () => {
+    const mobile = Mobile.fromJson(
+      phoneJson({ avg_rating: '4.0', price_ranges: '{"USD": 599.0, "10": "ten", "INR": 49999}' }),
+    );
+    const written = writeJson(jsonValueOf(mobile.toJson()));
+
+    expect(written).toContain('"avg_rating":4.0');
+    expect(written).toContain('"price_ranges":{"USD":599.0,"10":"ten","INR":49999}');
+    expect([...roundTrip(mobile).priceRanges].map(([key, value]) => `${key}=${value}`)).toEqual([
+      'USD=599.0',
+      '10=ten',
+      'INR=49999',
+    ]);
   });
 
   test('an empty album is written without "album" and reads back empty', () => {

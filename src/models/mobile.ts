@@ -1,9 +1,8 @@
-import type { JsonObject, JsonValue } from '../services/json_reader';
+import { JsonReal, type JsonObject, type JsonValue } from '../services/json_reader';
 import {
   asObject,
   isJsonObject,
   kindError,
-  plainJson,
   readInt,
   readList,
   readNumber,
@@ -223,7 +222,7 @@ export class Mobile {
       colors: this.colors ?? null,
       price: this.price,
       expert_score: this.expertScore ?? null,
-      avg_rating: this.avgRating ?? null,
+      avg_rating: this.avgRating === undefined ? null : new JsonReal(this.avgRating),
       view_count: this.viewCount ?? null,
       price_updated: this.priceUpdated ?? null,
       official_link: this.officialLink ?? null,
@@ -238,7 +237,8 @@ export class Mobile {
       front_camera: this.frontCamera,
     };
     if (this.album.length > 0) json.album = [...this.album];
-    json.price_ranges = plainJson(this.priceRanges);
+    // A Map, as read: its keys keep their order, integer-like ones too.
+    json.price_ranges = new Map(this.priceRanges);
     return json;
   }
 }

@@ -93,25 +93,3 @@ export function readObject(json: JsonObject, key: string): JsonObject {
   if (isJsonObject(value)) return value;
   throw kindError(key, 'an object', value);
 }
-
-/**
- * The value in the form `JSON.stringify` writes: Maps become plain objects
- * and huge integers numbers (the writer refuses bigint).
- */
-export function plainJson(value: JsonValue): unknown {
-  if (typeof value === 'bigint') return Number(value);
-  if (Array.isArray(value)) return value.map(plainJson);
-  if (value instanceof Map) {
-    const object: Record<string, unknown> = {};
-    value.forEach((member, key) => {
-      Object.defineProperty(object, key, {
-        value: plainJson(member),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    });
-    return object;
-  }
-  return value;
-}
