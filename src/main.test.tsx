@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -11,7 +11,9 @@ import {
   pushCalls,
   resetPush,
 } from '../test/fakes/push';
+import { phoneJson } from '../test/phone_json';
 import { restartApp } from '../test/restart';
+import { storeSettled } from '../test/settled_store';
 import {
   _firebaseMessagingBackgroundHandler,
   main,
@@ -19,8 +21,11 @@ import {
   resetStartUpForTests,
   StartUpRoot,
 } from './main';
+import { FirebaseNotification } from './models/firebase_notification';
+import { Mobile } from './models/mobile';
 import { push } from './platform/push';
-import type { PushService } from './platform/push';
+import type { PushMessage, PushService } from './platform/push';
+import { WishListProvider } from './providers/wish_list_provider';
 
 let folder: string;
 const inbox = (): unknown[] => {
@@ -191,5 +196,31 @@ describe('push handlers', () => {
 
     expect(inbox()).toEqual(['While away']);
     expect(console.log).toHaveBeenLastCalledWith('Handling a background message: b1');
+  });
+
+  it('keeps a message stored in the background while the app changes its wish list', async () => {
+    for (let round = 1; round <= 6; round++) {
+      rmSync(join(folder, 'talvo'), { force: true });
+      restartApp();
+      const wishlist = new WishListProvider();
+      await storeSettled();
+      // The background handler's context: module copies of its own, its own store.
+      let saveInBackground: (message: PushMessage) => Promise<void> = async () => {};
+      jest.isolateModules(() => {
+        const { FirebaseNotification: Isolated } = require('./models/firebase_notification');
+        saveInBackground = (message) =>
+          Isolated.fromJsonFirebase(message).saveToLocal(message.messageId);
+      });
+
+      wishlist.addToWishlist(Mobile.fromJson(phoneJson({}, round)));
+      await saveInBackground(withNotification(`b${round}`, `Round ${round}`));
+      await storeSettled();
+
+      expect(inbox()).toEqual([`Round ${round}`]);
+      expect(JSON.parse(readFileSync(join(folder, 'talvo'), 'utf8')).wishlist).toHaveLength(1);
+      const shown = await new FirebaseNotification().getAllNotifications();
+      expect(shown?.map((entry) => entry.title)).toEqual([`Round ${round}`]);
+      wishlist.dispose();
+    }
   });
 });

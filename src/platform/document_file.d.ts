@@ -6,6 +6,15 @@ export interface DocumentFile {
   write(name: string, text: string): Promise<void>;
   /** Renames the file (keeps an unreadable file aside instead of overwriting it). */
   move(name: string, newName: string): Promise<void>;
+  /**
+   * Takes the lock of that name as one step, seen by every JS context of the app
+   * (the background push handler may run in one of its own): false when it is taken.
+   */
+  createLock(name: string): Promise<boolean>;
+  /** Milliseconds since the lock was taken; null when it is free. */
+  lockAge(name: string): Promise<number | null>;
+  /** Frees the lock; nothing happens when it is free. */
+  removeLock(name: string): Promise<void>;
 }
 
 export declare const documentFile: DocumentFile;

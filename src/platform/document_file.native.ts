@@ -1,9 +1,19 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DocumentFile } from './document_file';
 
 function fileNamed(name: string): File {
   return new File(Paths.document, name);
+}
+
+// A lock is a directory: creating one that exists fails as one step on both platforms.
+function lockNamed(name: string): Directory {
+  return new Directory(Paths.document, name);
+}
+
+/** A temporary name of its own, so writers never write into each other's file. */
+function tempName(name: string): string {
+  return `${name}.${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}.tmp`;
 }
 
 export const documentFile = {
@@ -12,13 +22,40 @@ export const documentFile = {
     return file.exists ? file.text() : null;
   },
   async write(name, text) {
-    const temp = fileNamed(`${name}.tmp`);
-    temp.create({ overwrite: true });
-    temp.write(text);
-    // move() over an existing file is a rename, so the old text stays whole until the new one is there.
-    await temp.move(fileNamed(name), { overwrite: true });
+    const temp = tempName(name);
+    try {
+      const file = fileNamed(temp);
+      file.create();
+      file.write(text);
+      await file.move(fileNamed(name), { overwrite: true });
+    } catch (error) {
+      // A fresh handle: a moved File object stands for where it went.
+      const left = fileNamed(temp);
+      if (left.exists) left.delete();
+      throw error;
+    }
   },
   async move(name, newName) {
     await fileNamed(name).move(fileNamed(newName));
+  },
+  async createLock(name) {
+    const lock = lockNamed(name);
+    try {
+      lock.create();
+      return true;
+    } catch (error) {
+      if (lock.exists) return false;
+      throw error;
+    }
+  },
+  async lockAge(name) {
+    const info = lockNamed(name).info();
+    if (!info.exists) return null;
+    const since = info.creationTime ?? info.modificationTime;
+    return since === undefined ? 0 : Date.now() - since;
+  },
+  async removeLock(name) {
+    const lock = lockNamed(name);
+    if (lock.exists) lock.delete();
   },
 } satisfies DocumentFile;

@@ -1,7 +1,12 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { phoneJson } from '../../test/phone_json';
 import { useFreshDocumentFolder } from '../../test/fakes/document_file';
+import { Mobile } from '../models/mobile';
+import type { JsonObject } from '../services/json_reader';
+import { getProductPrice } from '../widgets/products/product_price';
+import { kStaleLockMs } from './file_lock';
 import { LocalStorage } from './local_storage';
 
 let folder: string;
@@ -9,6 +14,7 @@ const fileText = () => readFileSync(join(folder, 'talvo'), 'utf8');
 
 beforeEach(() => {
   folder = useFreshDocumentFolder();
+  LocalStorage.resetForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -102,7 +108,78 @@ describe('LocalStorage', () => {
   });
 });
 
+/** The store class as a second JS context loads it: its own module copy, its own instances. */
+function storeOfAnotherContext(): typeof LocalStorage {
+  let other: typeof LocalStorage | undefined;
+  jest.isolateModules(() => {
+    other = require('./local_storage').LocalStorage;
+  });
+  return other!;
+}
+
+describe('LocalStorage across JS contexts', () => {
+  it('keeps every key that two contexts write at once, and leaves only the file behind', async () => {
+    const app = LocalStorage.open('talvo');
+    const background = storeOfAnotherContext().open('talvo');
+    await Promise.all([app.ready, background.ready]);
+
+    await Promise.all(
+      Array.from({ length: 40 }, (_, n) => [
+        app.setItem(`app-${n}`, n),
+        background.setItem(`background-${n}`, [n]),
+      ]).flat(),
+    );
+
+    expect(Object.keys(JSON.parse(fileText()))).toHaveLength(80);
+    expect(readdirSync(folder)).toEqual(['talvo']);
+  });
+
+  it('holds writes back while another context holds the lock, and goes on once it is freed', async () => {
+    const store = LocalStorage.open('talvo');
+    await store.ready;
+    mkdirSync(join(folder, 'talvo.lock'));
+
+    let written = false;
+    const write = store.setItem('compare', []).then(() => (written = true));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([written, fileText()]).toEqual([false, '{}']);
+
+    rmSync(join(folder, 'talvo.lock'), { recursive: true });
+    await write;
+    expect(fileText()).toBe('{"compare":[]}');
+  });
+
+  it('breaks a lock left by a context that died holding it', async () => {
+    mkdirSync(join(folder, 'talvo.lock'));
+    const then = (Date.now() - kStaleLockMs - 1000) / 1000;
+    utimesSync(join(folder, 'talvo.lock'), then, then);
+    const store = LocalStorage.open('talvo');
+
+    await store.setItem('recent', []);
+
+    expect(fileText()).toBe('{"recent":[]}');
+    expect(readdirSync(folder)).toEqual(['talvo']);
+  });
+});
+
 describe('LocalStorage values', () => {
+  it('gives a stored phone back in its own form: reals with their point, keys in their order', async () => {
+    const phone = Mobile.fromJson(
+      phoneJson({ avg_rating: '4.0', price_ranges: '{"USD": 599.0, "10": "ten", "INR": 49999}' }),
+    );
+    await LocalStorage.open('talvo').setItem('wishlist', [phone.toJson()]);
+
+    LocalStorage.resetForTests();
+    const restarted = LocalStorage.open('talvo');
+    await restarted.ready;
+    const [stored] = restarted.getItem('wishlist') as JsonObject[];
+    const back = Mobile.fromJson(stored!);
+
+    expect(getProductPrice(back, 'USD')).toBe('599.0');
+    expect([...back.priceRanges.keys()]).toEqual(['USD', '10', 'INR']);
+    expect(fileText()).toContain('"avg_rating":4.0,');
+  });
+
   it('reads stored records back as the record readers take them', async () => {
     const store = new LocalStorage('talvo');
     await store.setItem('compare', [{ id: 7, avg_rating: 4.5, '10': 'ten', title: 'X' }]);

@@ -1,45 +1,19 @@
-import { plainJson } from '../services/json_fields';
 import { readJson, type JsonObject, type JsonValue } from '../services/json_reader';
+import { jsonValueOf, writeJson } from '../services/json_writer';
 import { printLog } from '../utils/print_log';
 import { documentFile } from './document_file';
+import { underFileLock } from './file_lock';
 
 type Entries = JsonObject;
-
-// Writers of one file in this JS context queue behind one another, whichever instance they use.
-const fileLocks = new Map<string, Promise<unknown>>();
-
-function underFileLock<T>(name: string, work: () => Promise<T>): Promise<T> {
-  const previous = fileLocks.get(name) ?? Promise.resolve();
-  const next = previous.then(work, work);
-  fileLocks.set(
-    name,
-    next.catch(() => undefined),
-  );
-  return next;
-}
-
-/**
- * A value as the records' readers take it: objects as Maps, reals apart from
- * integers. Records are handed in by their `toJson` maps.
- */
-function toJsonValue(value: unknown): JsonValue {
-  return readJson(
-    JSON.stringify(value, (_key, member: unknown) =>
-      member instanceof Map ? plainJson(member) : member,
-    ),
-  );
-}
-
-function writeText(entries: Entries): string {
-  return JSON.stringify(plainJson(entries));
-}
 
 const instances = new Map<string, LocalStorage>();
 
 /**
  * A JSON object kept in one file of the documents folder. Reads answer from
- * memory; every write re-reads the file under the lock, changes it and writes
- * it back whole, so writers in other contexts never lose each other's entries.
+ * memory; every write re-reads the file under a lock that holds across JS
+ * contexts, changes it and writes it back whole, so writers in other contexts
+ * never lose each other's entries. Values are written in the form the records'
+ * readers take back: reals keep their point, keys their order.
  */
 export class LocalStorage {
   readonly ready: Promise<boolean>;
@@ -76,7 +50,7 @@ export class LocalStorage {
   }
 
   setItem(key: string, value: unknown): Promise<void> {
-    const stored = toJsonValue(value);
+    const stored = jsonValueOf(value);
     return this.change((entries) => {
       entries.set(key, stored);
     });
@@ -95,7 +69,7 @@ export class LocalStorage {
   async update(key: string, edit: (current: JsonValue) => unknown): Promise<void> {
     await this.change((entries) => {
       const next = edit(entries.get(key) ?? null);
-      if (next !== undefined) entries.set(key, toJsonValue(next));
+      if (next !== undefined) entries.set(key, jsonValueOf(next));
     });
   }
 
@@ -109,7 +83,7 @@ export class LocalStorage {
       await this.loadFromFile();
       const entries = new Map(this.entries);
       edit(entries);
-      await documentFile.write(this.name, writeText(entries));
+      await documentFile.write(this.name, writeJson(entries));
       this.entries = entries;
     });
   }
