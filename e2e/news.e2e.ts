@@ -49,6 +49,41 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   expectTrue(pages.includes('/api/news?page=2'), `news pages asked: ${pages.join(', ')}`);
 });
 
+test('scrolling down the news list brings page after page, each asked once, until the last', async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  await openNewsTab(page, appUrl);
+  const box = await page.getByTestId('news-list').boundingBox();
+  expectTrue(box, 'no news list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // Down only, to the very end: the empty page 5 ends paging and the footer goes.
+  const footer = page.getByTestId('custom-footer');
+  for (let turn = 0; turn < 80 && (await footer.count()) > 0; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  expectTrue((await footer.count()) === 0, 'the footer stayed after the last page');
+  expectTrue((await page.getByTestId('news-card').count()) === 36, 'not all 36 articles listed');
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(500);
+
+  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  const later = log
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/news?page='))
+    .map((entry) => entry.path)
+    .filter((path) => !path.endsWith('=1'));
+  expectTrue(
+    JSON.stringify(later) === JSON.stringify([2, 3, 4, 5].map((n) => `/api/news?page=${n}`)),
+    `news pages asked after the first: ${later.join(', ')}`,
+  );
+});
+
 test('an article opens with its body rendered: text, list and picture', async ({
   page,
   appUrl,

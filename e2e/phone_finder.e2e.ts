@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { expectTrue, test } from './harness';
 import { chooseLayout } from './list_layout';
 
-// In the demo catalogue: 36 Samsung phones (three full pages and one of six), and Sony
-// phones whose photos differ in shape.
+// In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
+// whose photos differ in shape, and 3 Acer phones (less than a screen).
 const kSamsung = 23;
 const kSony = 25;
+const kAcer = 1;
 const finderAddress = (appUrl: string, brandId: number) =>
   `${appUrl}/phone-finder?qParams=${encodeURIComponent(`brands=${brandId}`)}`;
 
@@ -41,16 +42,14 @@ async function waitForPages(backendUrl: string, expected: string[]): Promise<voi
 const list = (page: Page) => page.getByTestId('mobile-listing');
 
 /**
- * Scrolls with the mouse wheel, as a user would: up a little, then down until the
- * end of the list is on screen or the list asks for a page (a user stops there too).
+ * Scrolls down with the mouse wheel, as a user would, never up: until the list
+ * asks for a page or its end is on screen (a user stops there too).
  */
-async function scrollToEnd(page: Page, backendUrl: string): Promise<void> {
+async function scrollDown(page: Page, backendUrl: string): Promise<void> {
   const box = await list(page).boundingBox();
   expectTrue(box, 'no list on screen');
   const asked = (await pagesAsked(backendUrl)).length;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -300);
-  await page.waitForTimeout(150);
   for (let turn = 0; turn < 40; turn++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
@@ -100,7 +99,22 @@ test('"/products" shows "No Product" and asks for nothing', async ({
   await waitForPages(backendUrl, []);
 });
 
-test('the finder for a brand pages on at each scroll to the end, one request per page', async ({
+test('a brand whose phones do not fill the screen asks for page 1 again, then page 2, and stops', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await page.goto(finderAddress(appUrl, kAcer));
+  await page.getByTestId('mobile-grid-card').nth(2).waitFor({ timeout: 15_000 });
+  // The finder's own counter starts at 0: its first load fetches page 1 again; page 2 is empty.
+  await waitForPages(backendUrl, ['1', '1', '2']);
+  await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
+  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 3, 'not 3 cards');
+  await screenshot('phone-finder-short-brand');
+});
+
+test('a user scrolling down the finder gets page after page, one request each', async ({
   page,
   appUrl,
   backendUrl,
@@ -112,13 +126,11 @@ test('the finder for a brand pages on at each scroll to the end, one request per
   await waitForPages(backendUrl, ['1']);
   const firstPage = await titlesInList(page);
   expectTrue(firstPage.size === 10, `${firstPage.size} titles on page 1`);
+  await list(page).evaluate((node) => (node.scrollTop = 0));
 
-  // The finder's own counter starts at 0: its first load fetches page 1 again.
-  await scrollToEnd(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1']);
-  expectTrue((await titlesInList(page)).size === 10, 'page 1 did not replace the list');
-
-  await scrollToEnd(page, backendUrl);
+  // At the end page 1 comes again and replaces the list; the user is still at its end, so
+  // page 2 follows without any scrolling back up.
+  await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2']);
   await page.waitForFunction(
     (first) =>
@@ -128,24 +140,22 @@ test('the finder for a brand pages on at each scroll to the end, one request per
     [...firstPage],
   );
   await screenshot('phone-finder-page-2');
-  const twoPages = await titlesInList(page);
-  expectTrue(twoPages.size === 20, `${twoPages.size} titles after page 2`);
-  expectTrue(
-    [...firstPage].every((title) => twoPages.has(title)),
-    'page 2 was not appended after page 1',
-  );
-
-  await scrollToEnd(page, backendUrl);
+  await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3']);
-  await scrollToEnd(page, backendUrl);
+  await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4']);
-  await scrollToEnd(page, backendUrl);
+  await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
   // Page 5 came back empty: no footer, and the end of the list asks for nothing more.
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
-  await scrollToEnd(page, backendUrl);
+  await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
-  expectTrue((await titlesInList(page)).size === 36, 'not all 36 phones are in the list');
+  const all = await titlesInList(page);
+  expectTrue(all.size === 36, `${all.size} of the 36 phones are in the list`);
+  expectTrue(
+    [...firstPage].every((title) => all.has(title)),
+    'page 1 is not at the start of the list',
+  );
 });
 
 test('the four layouts', async ({ page, appUrl, screenshot }) => {

@@ -189,9 +189,7 @@ describe('PhoneFinderScreen', () => {
     expect(screen.getAllByText('Loading...')).toHaveLength(6);
     await waitFor(() => expect(cardCount()).toBe(10));
 
-    scrollToEnd();
-    await settled();
-    expect(cardCount()).toBe(10);
+    // Page 1 comes again in place of the list; the user is still at its end, so page 2 follows.
     scrollToEnd();
     await waitFor(() => expect(cardCount()).toBe(15));
     expect(screen.getByTestId('custom-footer')).toBeTruthy();
@@ -209,11 +207,9 @@ describe('PhoneFinderScreen', () => {
     ]);
   });
 
-  test('a page that fails is asked for again at the next scroll to the end', async () => {
+  test('a page that fails is asked for again at the next scroll, and not in a loop meanwhile', async () => {
     openBrand(brand3);
     await waitFor(() => expect(cardCount()).toBe(10));
-    scrollToEnd();
-    await settled();
     await control.reset();
     await control.fault({
       path: '/api/filtered-mobiles',
@@ -221,13 +217,20 @@ describe('PhoneFinderScreen', () => {
       body: '<html>',
       contentType: 'text/html',
     });
+
     scrollToEnd();
     await settled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(cardCount()).toBe(10);
+    expect(await pagesAsked()).toEqual(['sort_by=latest&page=1&brands=3']);
+
     await control.reset();
     scrollToEnd();
     await waitFor(() => expect(cardCount()).toBe(15));
-    expect(await pagesAsked()).toEqual(['sort_by=latest&page=2&brands=3']);
+    expect(await pagesAsked()).toEqual([
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=2&brands=3',
+    ]);
   });
 
   test('a new layout or region shows at once', async () => {

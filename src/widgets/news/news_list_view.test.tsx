@@ -31,8 +31,17 @@ async function start(news: News[]) {
   await screen.findByTestId('news-list');
 }
 
-function loadMore() {
-  fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+/** The list reports the height of its content, then the user scrolls to its end. */
+function loadMore(content = 2000) {
+  const list = screen.getByTestId('news-list');
+  fireEvent(list, 'contentSizeChange', 390, content);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { y: content - 600 },
+      contentSize: { height: content },
+      layoutMeasurement: { height: 600 },
+    },
+  });
 }
 
 describe('NewsListView', () => {
@@ -87,6 +96,18 @@ describe('NewsListView', () => {
     loadMore();
 
     await waitFor(() => expect(shownTitles()).toHaveLength(10));
+    expect(await newsRequests()).toEqual(['/api/news?page=2']);
+  });
+
+  it('asks for page 2 at once when the first page does not fill the screen', async () => {
+    const first = await pageOf(1);
+    await start(first.slice(0, 2));
+    const list = screen.getByTestId('news-list');
+
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+
+    await waitFor(() => expect(shownTitles()).toHaveLength(12));
     expect(await newsRequests()).toEqual(['/api/news?page=2']);
   });
 

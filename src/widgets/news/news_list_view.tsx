@@ -5,6 +5,7 @@ import { kCustomFooter } from '../../common/constants/loading';
 import { News } from '../../models/news';
 import { ApiServices } from '../../services/api_services';
 import { printLog } from '../../utils/print_log';
+import { useLoadMore } from '../products/load_more_gate';
 import { NewsCardItemView } from './news_card_item_view';
 
 function placeholders(): News[] {
@@ -37,13 +38,14 @@ async function fetchPage(page: number): Promise<News[]> {
 export function NewsListView({ news }: { news: News[] }) {
   const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : placeholders()));
   const [ended, setEnded] = useState(false);
+  const [startsEmpty] = useState(news.length === 0);
+  const [loading, setLoading] = useState(startsEmpty);
   const page = useRef(1);
-  // One request at a time: the list may report its end again while a page is on its way.
+  // One request at a time, also between a request and the build that shows it loading.
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  const [startsEmpty] = useState(news.length === 0);
-
+  // Only at start, where `loading` already begins true.
   const onRefresh = useCallback(async () => {
     busy.current = true;
     page.current = 1;
@@ -52,18 +54,21 @@ export function NewsListView({ news }: { news: News[] }) {
     if (!mounted.current) return;
     setEnded(false);
     setShown(result);
+    setLoading(false);
   }, []);
 
-  const onLoading = useCallback(async () => {
+  const onLoading = async () => {
     if (ended || busy.current) return;
     busy.current = true;
+    setLoading(true);
     page.current += 1;
     const result = await fetchPage(page.current);
     busy.current = false;
     if (!mounted.current) return;
     if (result.length === 0) setEnded(true);
     setShown((before) => [...before, ...result]);
-  }, [ended]);
+    setLoading(false);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -73,6 +78,10 @@ export function NewsListView({ news }: { news: News[] }) {
     };
   }, [startsEmpty, onRefresh]);
 
+  const loadMore = useLoadMore({ items: shown, isLoading: loading, isEnd: ended }, () => {
+    void onLoading();
+  });
+
   return (
     <FlatList
       testID="news-list"
@@ -80,9 +89,8 @@ export function NewsListView({ news }: { news: News[] }) {
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <NewsCardItemView news={item} />}
       contentContainerStyle={styles.content}
-      onEndReached={() => void onLoading()}
-      onEndReachedThreshold={0.5}
       ListFooterComponent={ended ? null : kCustomFooter('idle')}
+      {...loadMore}
     />
   );
 }

@@ -9,6 +9,7 @@ import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { listArrangement } from './list_arrangement';
+import { kSizeSettleMs } from './load_more_gate';
 import { MobileListingView } from './mobile_listing_view';
 import type { MobileListingViewProps } from './mobile_listing_view';
 
@@ -139,29 +140,33 @@ describe('layouts', () => {
 });
 
 describe('loading more', () => {
-  const atEnd = {
-    contentOffset: { y: 1400 },
-    contentSize: { height: 2000 },
-    layoutMeasurement: { height: 600 },
+  const list = () => screen.getByTestId('mobile-listing');
+  /** The list reports its own height on screen and the height of its content. */
+  const measure = (content: number, viewport = 600) => {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, content);
   };
-  const short = {
-    contentOffset: { y: 800 },
-    contentSize: { height: 2000 },
-    layoutMeasurement: { height: 600 },
-  };
-  const scroll = (metrics: typeof atEnd) =>
-    fireEvent.scroll(screen.getByTestId('mobile-listing'), { nativeEvent: metrics });
+  const scrollTo = (y: number, content = 2000) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: content },
+        layoutMeasurement: { height: 600 },
+      },
+    });
 
-  test('nothing is asked for when the list is built, only once the user has scrolled to the end', async () => {
+  test.each([
+    ['a page that does not fill the screen asks at once', 500, 0, 1],
+    ['a long list at its top asks for nothing', 2000, 0, 0],
+    ['a long list scrolled half way asks for nothing', 2000, 800, 0],
+    ['a long list scrolled to its end asks', 2000, 1400, 1],
+  ])('%s', async (_case, content, offset, asks) => {
     const { props } = await show({ products: phones(3) });
-    expect(props.onLoadMore).not.toHaveBeenCalled();
-    // A list laying out its first cards reports its end before its full height is known.
-    scroll({ ...atEnd, contentOffset: { y: 0 }, contentSize: { height: 500 } });
-    expect(props.onLoadMore).not.toHaveBeenCalled();
-    scroll(short);
-    expect(props.onLoadMore).not.toHaveBeenCalled();
-    scroll(atEnd);
-    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    measure(content);
+    if (offset > 0) scrollTo(offset, content);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(asks);
   });
 
   test.each([
@@ -169,55 +174,67 @@ describe('loading more', () => {
     ['at the end', { isLoading: false, isEnd: true }],
   ])('while %s the end of the list asks for nothing', async (_case, flags) => {
     const { props } = await show({ products: phones(3), ...flags });
-    scroll(atEnd);
+    measure(500);
+    scrollTo(1400);
     expect(props.onLoadMore).not.toHaveBeenCalled();
   });
 
   test('one request per page: the end reported again and again while the page is on its way', async () => {
     const { props, rebuild } = await show({ products: phones(10) });
-    scroll(atEnd);
-    scroll(atEnd);
+    measure(2000);
+    scrollTo(1400);
+    scrollTo(1400);
     // The owner's loading flag arrives a build later.
     await rebuild({ isLoading: true });
-    scroll(atEnd);
+    scrollTo(1400);
     expect(props.onLoadMore).toHaveBeenCalledTimes(1);
     await rebuild({ products: phones(20), isLoading: false });
     // The longer list moves its end away; the user scrolls on to it.
-    scroll(short);
-    scroll(atEnd);
-    scroll(atEnd);
-    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  test('still at the end when the page arrives: the next page waits for the next scroll to the end', async () => {
-    const { props, rebuild } = await show({ products: phones(10) });
-    scroll(atEnd);
-    await rebuild({ products: phones(10) });
-    scroll(atEnd);
+    measure(4000);
     expect(props.onLoadMore).toHaveBeenCalledTimes(1);
-    scroll(short);
-    scroll(atEnd);
+    scrollTo(3400, 4000);
+    scrollTo(3400, 4000);
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  test('a page that failed (same list, no longer loading) can be asked for again', async () => {
-    const list = phones(10);
-    const { props, rebuild } = await show({ products: list });
-    scroll(atEnd);
+  test('still at the end when a page replaces the list: the next page is asked for at once', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    measure(2000);
+    scrollTo(1400);
+    await rebuild({ products: phones(10) });
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a longer list is judged by its new height, or by the old one when none comes', async () => {
+    const { props, rebuild } = await show({ products: phones(3) });
+    measure(500);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    await rebuild({ products: phones(4) });
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    // Four cards take the rows that three took: the list reports no new height.
+    await act(() => new Promise((resolve) => setTimeout(resolve, kSizeSettleMs + 50)));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that failed (same list, no longer loading) is asked for again at the next scroll', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    measure(2000);
+    scrollTo(1400);
     await rebuild({ isLoading: true });
     await rebuild({ isLoading: false });
-    scroll(short);
-    scroll(atEnd);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(1390);
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   test('a build that does not show the request yet does not open the way for another', async () => {
-    const list = phones(10);
-    const { props, rebuild } = await show({ products: list });
-    scroll(atEnd);
+    const { props, rebuild } = await show({ products: phones(10) });
+    measure(2000);
+    scrollTo(1400);
     await rebuild({ layout: 'columns' });
-    scroll(short);
-    scroll(atEnd);
+    measure(2000);
+    scrollTo(1300);
+    scrollTo(1400);
     expect(props.onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

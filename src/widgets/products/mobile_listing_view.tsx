@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { kCustomFooter } from '../../common/constants/loading';
@@ -10,7 +9,7 @@ import { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
 import { listArrangement } from './list_arrangement';
 import type { ListArrangement } from './list_arrangement';
-import { isScrolledToEnd, LoadMoreGate } from './load_more_gate';
+import { useLoadMore } from './load_more_gate';
 import { MobileCard } from './mobile_card';
 import { MobileGridView } from './mobile_grid_view';
 
@@ -89,12 +88,7 @@ export function MobileListingView({
   const [placeholders] = useState(() =>
     Array.from({ length: kPlaceholderCount }, () => Mobile.empty()),
   );
-  const [gate] = useState(() => new LoadMoreGate<readonly Mobile[] | null | undefined>());
-  useEffect(() => gate.update(products, isLoading));
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (gate.scrolled(isScrolledToEnd(event.nativeEvent), products, isLoading, isEnd)) onLoadMore();
-  };
+  const loadMore = useLoadMore({ items: products, isLoading, isEnd }, onLoadMore);
 
   const shown = shownProducts(products, isLoading, placeholders);
   if (!shown || shown.length === 0) {
@@ -121,8 +115,7 @@ export function MobileListingView({
       masonry={staggered}
       contentContainerStyle={staggered ? styles.staggeredContent : styles.content}
       ListFooterComponent={isEnd ? null : kCustomFooter('idle')}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...loadMore}
     />
   );
 }
