@@ -11,6 +11,15 @@ import {
 } from '../services/json_fields';
 import { RegionalPrice } from './regional_price';
 
+/**
+ * The "Loading..." phone that lists show before their first page: it has no id.
+ * A real phone without a picture is no placeholder. The placeholder's stored form
+ * cannot be read back, so the stored lists never take it.
+ */
+export function isPlaceholderPhone(phone: Mobile): boolean {
+  return phone.id === undefined;
+}
+
 function isEmptyPriceRanges(value: JsonValue): boolean {
   return value === '' || (Array.isArray(value) && value.length === 0);
 }

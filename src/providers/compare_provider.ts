@@ -2,12 +2,11 @@ import { ChangeNotifier } from '../common/change_notifier';
 import { kLocalKey } from '../common/constants/local_keys';
 import { compareSpecGroups, type SpecGroup } from '../common/constants/spec_groups';
 import { FlashMsg } from '../custom/flash_msg';
-import type { Mobile } from '../models/mobile';
+import { isPlaceholderPhone, type Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
 import { printLog } from '../utils/print_log';
 import {
   hasPhone,
-  isPlaceholder,
   mergeStored,
   readStoredPhones,
   storePhones,
@@ -28,7 +27,7 @@ export class CompareProvider extends ChangeNotifier {
 
   /** Refusals are shown as flash bars on the innermost host, inside a dialog when one is open. */
   addToCompareList(phone: Mobile): void {
-    if (isPlaceholder(phone)) return;
+    if (isPlaceholderPhone(phone)) return;
     if (this.compareList.length >= kMaxCompared) {
       new FlashMsg().error("You can't compare more than 3 phones at one time");
       return;

@@ -187,7 +187,7 @@ describe('MobileProvider.onTapProduct', () => {
     [
       'a phone whose featured image is ""',
       () => Mobile.fromJson(phoneJson({ featured_image: '""' })),
-      [],
+      ['recent 7', 'counted 1', 'PUSH MobileDetails 7'],
     ],
     [
       'a phone without a featured image',

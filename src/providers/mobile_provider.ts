@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { ChangeNotifier } from '../common/change_notifier';
 import { detailsSpecGroups, type SpecGroup } from '../common/constants/spec_groups';
 import type { ViewContext } from '../common/view_context';
-import type { Mobile } from '../models/mobile';
+import { isPlaceholderPhone, type Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
 import type { QueryParams } from '../services/query_encoding';
 import { AdmobUtils } from '../utils/admob';
@@ -55,10 +55,11 @@ export class MobileProvider extends ChangeNotifier {
 
   /**
    * Opens a tapped phone's details, recording it among the recent phones and
-   * counting it towards the next interstitial. A placeholder card opens nothing.
+   * counting it towards the next interstitial. A placeholder card opens nothing;
+   * a real phone opens with or without a picture.
    */
   onTapProduct(context: ViewContext, phone: Mobile): void {
-    if (phone.featuredImage === '') return;
+    if (isPlaceholderPhone(phone)) return;
     context.holders.get(RecentProvider).addRecentProduct(phone);
     AdmobUtils.countOpenedPhone();
     context.navigation.dispatch(StackActions.push('MobileDetails', { mobile: phone }));

@@ -3,14 +3,6 @@ import { LocalStorage } from '../platform/local_storage';
 import { asObject, kindError } from '../services/json_fields';
 import { printLog } from '../utils/print_log';
 
-/**
- * The "Loading..." card that lists show before their first page. Its stored form
- * cannot be read back, so the stored lists never take it.
- */
-export function isPlaceholder(phone: Mobile): boolean {
-  return phone.featuredImage === '';
-}
-
 export function hasPhone(list: readonly Mobile[], phone: Mobile): boolean {
   return list.some((listed) => listed.id === phone.id);
 }

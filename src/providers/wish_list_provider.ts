@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../common/change_notifier';
 import { kLocalKey } from '../common/constants/local_keys';
-import type { Mobile } from '../models/mobile';
+import { isPlaceholderPhone, type Mobile } from '../models/mobile';
 import { printLog } from '../utils/print_log';
 import { signOutSignal } from './sign_out_signal';
 import {
   hasPhone,
-  isPlaceholder,
   mergeStored,
   readStoredPhones,
   storePhones,
@@ -30,7 +29,7 @@ export class WishListProvider extends ChangeNotifier {
   }
 
   addToWishlist(phone: Mobile): void {
-    if (isPlaceholder(phone) || hasPhone(this.wishlist, phone)) return;
+    if (isPlaceholderPhone(phone) || hasPhone(this.wishlist, phone)) return;
     this.wishlist = [...this.wishlist, phone];
     void this.saveWishlist(this.wishlist);
     this.notifyListeners();

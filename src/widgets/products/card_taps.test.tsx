@@ -53,6 +53,24 @@ describe('opening a phone from its card', () => {
     expect(onTapProduct.mock.calls[0]![0]).toMatchObject({ holders: registry });
   });
 
+  it.each([
+    ['grid', '""'],
+    ['columns', 'null'],
+    ['staggered', '""'],
+    ['staggered', 'null'],
+  ])(
+    'shows a real phone without a picture (%s layout, image %s) with the image placeholder and opens it',
+    async (layout, image) => {
+      const pictureless = Mobile.fromJson(phoneJson({ featured_image: image }, 43));
+      await show(<MobileGridView mobile={pictureless} width={180} margin={2} layout={layout} />);
+
+      expect(screen.queryByTestId('skeleton-rectangle')).toBeNull();
+      expect(screen.getByTestId('image-grey-box')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('grid-card-image'));
+      expect(tappedIds()).toEqual([43]);
+    },
+  );
+
   it('gives the placeholder shimmer of a grid card no tap area', async () => {
     await show(<MobileGridView mobile={Mobile.empty()} width={180} margin={2} layout="grid" />);
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
 import { useViewContext } from '../../common/view_context';
-import type { Mobile } from '../../models/mobile';
+import { isPlaceholderPhone, type Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
 import { MobileProvider } from '../../providers/mobile_provider';
 import { CommonUtils } from '../../utils/common';
@@ -38,7 +38,8 @@ type ImageFeatureArgs = {
 /**
  * The image block of a grid card: the shimmer for a placeholder phone, the photo
  * at its own height in the staggered grid, else fitted into a box of fixed height
- * so that the cards of a row line up.
+ * so that the cards of a row line up. A phone without a picture gets the image
+ * placeholder and opens like any other.
  */
 export function getImageFeature({
   mobile,
@@ -47,7 +48,7 @@ export function getImageFeature({
   layout,
   onTap,
 }: ImageFeatureArgs): ReactElement {
-  if (!mobile.featuredImage) {
+  if (isPlaceholderPhone(mobile)) {
     return (
       <SkeletonRectangle height={kGridImageRatio * cardWidth} width={Infinity} radius={0} tinted />
     );
@@ -61,7 +62,7 @@ export function getImageFeature({
         });
   return (
     <Pressable
-      key={mobile.featuredImage}
+      key={mobile.featuredImage ?? ''}
       testID="grid-card-image"
       accessibilityRole="button"
       onPress={onTap}
