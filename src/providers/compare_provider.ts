@@ -5,12 +5,7 @@ import { FlashMsg } from '../custom/flash_msg';
 import { isPlaceholderPhone, type Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
 import { printLog } from '../utils/print_log';
-import {
-  hasPhone,
-  mergeStored,
-  readStoredPhones,
-  storePhones,
-} from './stored_phone_list';
+import { hasPhone, mergeStored, readStoredPhones, storePhones } from './stored_phone_list';
 
 const kMaxCompared = 3;
 

@@ -3,12 +3,7 @@ import { kLocalKey } from '../common/constants/local_keys';
 import { isPlaceholderPhone, type Mobile } from '../models/mobile';
 import { printLog } from '../utils/print_log';
 import { signOutSignal } from './sign_out_signal';
-import {
-  hasPhone,
-  mergeStored,
-  readStoredPhones,
-  storePhones,
-} from './stored_phone_list';
+import { hasPhone, mergeStored, readStoredPhones, storePhones } from './stored_phone_list';
 
 /** The phones the user marked with a heart, kept across restarts until sign-out. */
 export class WishListProvider extends ChangeNotifier {
