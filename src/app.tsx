@@ -135,7 +135,11 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
             onReady={() => loadLinkedPage(registry)}
             theme={navigationTheme}
           >
-            <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="/home"
+              screenOptions={{ headerShown: false }}
+              screenLayout={Routes.pageLayout}
+            >
               {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
                 <Stack.Screen key={name} name={name} component={routes[name]} />
               ))}

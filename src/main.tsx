@@ -8,6 +8,7 @@ import { FirebaseNotification } from './models/firebase_notification';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push';
 import { AdmobUtils } from './utils/admob';
+import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 import { printLog } from './utils/print_log';
 
 const kStepTimeoutMs = 5000;
@@ -117,5 +118,9 @@ export function StartUpRoot() {
       active = false;
     };
   }, []);
-  return ready ? <App /> : null;
+  return ready ? (
+    <RootErrorBoundary>
+      <App />
+    </RootErrorBoundary>
+  ) : null;
 }

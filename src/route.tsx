@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
 import { AlbumScreen } from './screens/album_screen';
@@ -10,6 +10,7 @@ import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
 import { WishListScreen } from './screens/wish_list_screen';
 import { MainTabs } from './tabbar';
+import { PageErrorBoundary } from './widgets/common/page_error_boundary';
 import { PriceTableView } from './widgets/shop/price_table_view';
 
 type RouteTable = { [Name in keyof RootStackParamList]: ComponentType };
@@ -33,5 +34,23 @@ export class Routes {
       NewsDetails: NewsItemDetailsPage,
     };
     return Routes.table;
+  }
+
+  /** How every page of the table is mounted: in a boundary of its own. */
+  static pageLayout({
+    children,
+    navigation,
+    route,
+  }: {
+    children: ReactElement;
+    navigation: { canGoBack(): boolean; goBack(): void };
+    route: { name: string };
+  }): ReactElement {
+    const goBack = navigation.canGoBack() ? () => navigation.goBack() : null;
+    return (
+      <PageErrorBoundary name={route.name} goBack={goBack}>
+        {children}
+      </PageErrorBoundary>
+    );
   }
 }

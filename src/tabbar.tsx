@@ -20,6 +20,7 @@ import { NewsScreen } from './screens/news_screen';
 import { WishListScreen } from './screens/wish_list_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
+import { PageErrorBoundary } from './widgets/common/page_error_boundary';
 import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_badge_view';
 
 const logo = require('../assets/images/logo.png');
@@ -119,7 +120,9 @@ export function MainTabs() {
               style={[styles.fill, !isSelected && styles.hidden]}
               testID={`tab-page-${entry.layout}`}
             >
-              <Page />
+              <PageErrorBoundary name={`tab ${entry.layout}`}>
+                <Page />
+              </PageErrorBoundary>
             </View>
           );
         })}
