@@ -1,4 +1,4 @@
-import { JsonReal, readJson, realText, type JsonValue } from './json_reader';
+import { JsonReal, kMaxJsonDepth, readJson, realText, type JsonValue } from './json_reader';
 
 // JSON.parse's view of a decoded value, to check the reader agrees with it.
 function plain(value: JsonValue): unknown {
@@ -81,6 +81,36 @@ describe('readJson', () => {
   test('names the place of the fault', () => {
     expect(() => readJson('<html>')).toThrow('Unexpected character "<" in JSON at position 0');
     expect(() => readJson('[1,')).toThrow('Unexpected end of JSON input');
+  });
+});
+
+describe('readJson nesting', () => {
+  const nested = (depth: number, open = '[', close = ']') =>
+    open.repeat(depth) + '1' + close.repeat(depth);
+
+  test.each([
+    ['lists', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])('reads %s nested to the limit', (_kind, open, close) => {
+    expect(() => readJson(nested(kMaxJsonDepth, open, close))).not.toThrow();
+  });
+
+  test.each([kMaxJsonDepth + 1, 100_000])(
+    'refuses %i levels with its own error where JSON.parse reads them',
+    (depth) => {
+      const text = nested(depth);
+      expect(() => JSON.parse(text)).not.toThrow();
+      expect(() => readJson(text)).toThrow(
+        new SyntaxError(
+          `JSON nested deeper than ${kMaxJsonDepth} levels at position ${kMaxJsonDepth}`,
+        ),
+      );
+    },
+  );
+
+  test('counts depth, not the number of lists', () => {
+    const wide = `[${Array.from({ length: 2000 }, () => '[[1]]').join(',')}]`;
+    expect((readJson(wide) as JsonValue[]).length).toBe(2000);
   });
 });
 

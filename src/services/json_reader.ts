@@ -51,12 +51,20 @@ const kEscapes: Record<number, string> = {
   116: '\t',
 };
 
+/**
+ * Lists and objects nested deeper than this are refused: the reader and the
+ * code that walks what it read recurse once per level, and no reply of the
+ * backend comes near it.
+ */
+export const kMaxJsonDepth = 512;
+
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
 class Reader {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -111,12 +119,22 @@ class Reader {
     return value;
   }
 
+  private enter(): void {
+    if (++this.depth > kMaxJsonDepth) {
+      throw new SyntaxError(
+        `JSON nested deeper than ${kMaxJsonDepth} levels at position ${this.pos}`,
+      );
+    }
+  }
+
   private readObject(): JsonObject {
+    this.enter();
     const object: JsonObject = new Map();
     this.pos++;
     let code = this.skipSpace();
     if (code === 125) {
       this.pos++;
+      this.depth--;
       return object;
     }
     for (;;) {
@@ -131,6 +149,7 @@ class Reader {
         code = this.skipSpace();
       } else if (code === 125) {
         this.pos++;
+        this.depth--;
         return object;
       } else {
         this.fail(this.pos);
@@ -139,11 +158,13 @@ class Reader {
   }
 
   private readArray(): JsonValue[] {
+    this.enter();
     const list: JsonValue[] = [];
     this.pos++;
     let code = this.skipSpace();
     if (code === 93) {
       this.pos++;
+      this.depth--;
       return list;
     }
     for (;;) {
@@ -153,6 +174,7 @@ class Reader {
         this.pos++;
       } else if (code === 93) {
         this.pos++;
+        this.depth--;
         return list;
       } else {
         this.fail(this.pos);

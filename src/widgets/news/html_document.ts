@@ -72,9 +72,55 @@ const kBlocks = new Set([
   'address',
 ]);
 
-/** The nodes of an HTML text, entities decoded; nothing in it is run or loaded. */
+/** Elements nested deeper than this give their contents to the element at this depth. */
+export const kMaxNesting = 32;
+
+/**
+ * The nodes of an HTML text, entities decoded; nothing in it is run or loaded.
+ * Nesting past `kMaxNesting` is flattened, so a hostile body cannot overflow
+ * the stack of the views and readers that walk the tree.
+ */
 export function parseHtml(html: string | null | undefined): HtmlNode[] {
-  return parseDocument(html ?? '').children;
+  const nodes = parseDocument(html ?? '').children;
+  const pending: [HtmlNode, number][] = nodes.map((node) => [node, 1]);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [node, depth] = next;
+    if (!isElement(node) || isDropped(node)) continue;
+    if (depth === kMaxNesting) {
+      node.children = flattened(node);
+      for (const child of node.children) child.parent = node;
+    } else {
+      for (const child of node.children) pending.push([child, depth + 1]);
+    }
+  }
+  return nodes;
+}
+
+const lineBreak = (): HtmlNode => parseDocument('<br>').children[0]!;
+
+/**
+ * Everything below the element in document order, with every element that
+ * holds others unwrapped; an unwrapped block leaves line breaks around its
+ * contents, so its words stay apart from its neighbours'.
+ */
+function flattened(element: HtmlElement): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  const pending: (HtmlNode | 'break')[] = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node === 'break') {
+      // One break between runs of text, however many blocks end and start there.
+      const last = out[out.length - 1];
+      if (last !== undefined && !(isElement(last) && last.name === 'br')) out.push(lineBreak());
+    } else if (isElement(node) && !isDropped(node) && node.children.length > 0) {
+      const block = isBlock(node);
+      if (block) pending.push('break');
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]!);
+      if (block) pending.push('break');
+    } else {
+      out.push(node);
+    }
+  }
+  return out;
 }
 
 export function isElement(node: HtmlNode): node is HtmlElement {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../common/app_theme';
+import { htmlToText } from './html_to_text';
 import { HtmlView } from './html_view';
 
 function renderHtml(html: string) {
@@ -92,5 +93,22 @@ describe('HtmlView', () => {
     } else {
       expect(openURL).toHaveBeenCalledWith(opened);
     }
+  });
+
+  it('shows a body nested 3,000 deep: past a fixed depth the nesting is flattened', () => {
+    const deep =
+      '<div>'.repeat(3000) +
+      'Top <b>bold</b><p>Para</p><img src="https://img.test/2.svg" alt="Deep">' +
+      '</div>'.repeat(3000);
+
+    renderHtml(deep);
+
+    expect(screen.getByText(/Top/)).toBeOnTheScreen();
+    expect(screen.getByText('bold')).toBeOnTheScreen();
+    expect(screen.getByText(/Para/)).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Deep' })).toBeOnTheScreen();
+    expect(htmlToText(deep)).toBe('Top bold Para');
+    // The many blocks that ended around the text leave single breaks, not empty lines.
+    expect(screen.getByText(/Top/)).not.toHaveTextContent(/\n\s*\n/);
   });
 });
