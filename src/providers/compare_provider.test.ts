@@ -119,10 +119,13 @@ describe('CompareProvider', () => {
     holder.addToCompareList(phone(2));
     holder.addToCompareList(phone(3));
     holder.addToCompareList(phone(4));
+    expect(flashErrors).not.toHaveBeenCalled();
     await storeSettled();
 
     expect(ids(holder.compareList)).toEqual([1, 2, 3]);
     expect(storedIds()).toEqual([1, 2, 3]);
+    // Phone 4 was shown as added; it does not fit beside the stored ones and is refused now.
+    expect(flashErrors.mock.calls).toEqual([[kTooMany]]);
   });
 
   it('notifies once the stored list is read, also when nothing was stored', async () => {

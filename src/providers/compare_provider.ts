@@ -8,6 +8,7 @@ import { printLog } from '../utils/print_log';
 import { hasPhone, mergeStored, readStoredPhones, storePhones } from './stored_phone_list';
 
 const kMaxCompared = 3;
+const kTooMany = "You can't compare more than 3 phones at one time";
 
 /** Up to three phones picked for a side-by-side comparison, kept across restarts. */
 export class CompareProvider extends ChangeNotifier {
@@ -24,7 +25,7 @@ export class CompareProvider extends ChangeNotifier {
   addToCompareList(phone: Mobile): void {
     if (isPlaceholderPhone(phone)) return;
     if (this.compareList.length >= kMaxCompared) {
-      new FlashMsg().error("You can't compare more than 3 phones at one time");
+      new FlashMsg().error(kTooMany);
       return;
     }
     if (hasPhone(this.compareList, phone)) {
@@ -72,10 +73,12 @@ export class CompareProvider extends ChangeNotifier {
       const stored = await readStoredPhones(kLocalKey.compare);
       if (stored === undefined) return;
       if (!this.storedListSuperseded) {
-        // Phones added while the file was read stay, after the stored ones.
-        const { list, changed } = mergeStored(stored, this.compareList, kMaxCompared);
+        // Phones added while the file was read stay, after the stored ones; one that no longer
+        // fits is refused now, as it would have been had the stored ones been there.
+        const { list, changed, dropped } = mergeStored(stored, this.compareList, kMaxCompared);
         this.compareList = list;
         if (changed) void this.saveCompareList(list);
+        if (dropped.length > 0) new FlashMsg().error(kTooMany);
       }
       this.notifyListeners();
     } catch (error) {

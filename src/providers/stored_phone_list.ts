@@ -9,18 +9,22 @@ export function hasPhone(list: readonly Mobile[], phone: Mobile): boolean {
 
 /**
  * The stored phones first, then those added while they were read, once each.
- * `changed` tells whether the file lacks some of them.
+ * `changed` tells whether the file lacks some of them; `dropped` holds those
+ * that did not fit within `limit`.
  */
 export function mergeStored(
   stored: readonly Mobile[],
   addedMeanwhile: readonly Mobile[],
   limit = Infinity,
-): { list: Mobile[]; changed: boolean } {
+): { list: Mobile[]; changed: boolean; dropped: Mobile[] } {
   const list = [...stored];
+  const dropped: Mobile[] = [];
   for (const phone of addedMeanwhile) {
-    if (list.length < limit && !hasPhone(list, phone)) list.push(phone);
+    if (hasPhone(list, phone)) continue;
+    if (list.length < limit) list.push(phone);
+    else dropped.push(phone);
   }
-  return { list, changed: list.length !== stored.length };
+  return { list, changed: list.length !== stored.length, dropped };
 }
 
 /**
