@@ -1,3 +1,4 @@
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 test('comparing phones updates the badge, and a fourth one raises an error bar that goes', async ({
@@ -32,10 +33,11 @@ test('the fading-cube spinner shows while the brands load', async ({
   backendUrl,
   screenshot,
 }) => {
-  await fetch(`${backendUrl}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/brands', status: 200, body: [], delayMs: 8000 }),
+  await backendControl(() => backendUrl).fault({
+    path: '/api/brands',
+    status: 200,
+    body: [],
+    delayMs: 8000,
   });
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 /** The phone queries the web build sent, oldest first, as the backend received them. */
 async function phoneQueries(backendUrl: string): Promise<string[]> {
-  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const log = (await backendControl(() => backendUrl).requests()) as {
     method: string;
     path: string;
   }[];
@@ -21,7 +22,7 @@ async function nextQuery(backendUrl: string, seen: number): Promise<string> {
     if (queries.length > seen) return queries[seen]!;
     await new Promise((done) => setTimeout(done, 100));
   }
-  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const log = (await backendControl(() => backendUrl).requests()) as {
     path: string;
   }[];
   throw new Error(`no phone query was sent: ${log.map((entry) => entry.path).join(', ')}`);

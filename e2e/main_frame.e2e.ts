@@ -1,3 +1,4 @@
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 const kTabs = [
@@ -61,7 +62,7 @@ test('the catalogue lists are each asked for once at start', async ({
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.waitForTimeout(1000);
 
-  const requests = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const requests = (await backendControl(() => backendUrl).requests()) as {
     method: string;
     path: string;
   }[];

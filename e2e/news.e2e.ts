@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 type Article = { id: number; title: string };
@@ -42,7 +43,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   await scrollUntilShown(page, second[0]!.title);
   await screenshot('news-list-page-2');
 
-  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const log = (await backendControl(() => backendUrl).requests()) as {
     path: string;
   }[];
   const pages = log.map((entry) => entry.path).filter((path) => path.startsWith('/api/news'));
@@ -70,7 +71,7 @@ test('scrolling down the news list brings page after page, each asked once, unti
   await page.mouse.wheel(0, 1200);
   await page.waitForTimeout(500);
 
-  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const log = (await backendControl(() => backendUrl).requests()) as {
     method: string;
     path: string;
   }[];

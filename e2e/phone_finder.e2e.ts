@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 import { chooseLayout } from './list_layout';
 
@@ -13,7 +14,7 @@ const finderAddress = (appUrl: string, brandId: number) =>
 
 /** The pages the web build asked the backend for, in order. */
 async function pagesAsked(backendUrl: string): Promise<string[]> {
-  const log = (await (await fetch(`${backendUrl}/__control/requests`)).json()) as {
+  const log = (await backendControl(() => backendUrl).requests()) as {
     method: string;
     path: string;
   }[];
@@ -207,10 +208,11 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
   backendUrl,
   screenshot,
 }) => {
-  await fetch(`${backendUrl}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/filtered-mobiles', status: 200, body: [], delayMs: 2500 }),
+  await backendControl(() => backendUrl).fault({
+    path: '/api/filtered-mobiles',
+    status: 200,
+    body: [],
+    delayMs: 2500,
   });
   await page.goto(finderAddress(appUrl, kSamsung));
   await page.getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startServer } from '../demo-backend/src/server';
+import { backendControl } from '../test/backend_control';
 import { findChromium, launchChromium, phoneContext } from './browser';
 import { registeredTests } from './harness';
 import { serveStatic } from './static_server';
@@ -40,7 +41,7 @@ async function main(): Promise<number> {
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const started = Date.now();
       try {
-        await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+        await backendControl(() => backend.url).reset();
         await run({
           page,
           context,

@@ -7,26 +7,41 @@ export type FaultSpec = {
   delayMs?: number;
 };
 
+/** One API request as the backend's log keeps it (passwords and tokens hidden). */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+};
+
+/** Talks to the test controls, which answer only requests with the control header. */
 export function backendControl(url: () => string) {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${url()}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        'X-Demo-Control': '1',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (response.status !== 200) throw new Error(`control ${path}: ${response.status}`);
     return response.json();
   }
 
+  /** The API requests since the last reset, oldest first. */
+  const requests = async () => (await call('GET', '/__control/requests')) as LoggedRequest[];
+
   /** Paths with their queries, oldest first, of the API requests since the last reset. */
   async function requestedPaths(): Promise<string[]> {
-    const log = (await call('GET', '/__control/requests')) as { path: string }[];
-    return log.map((request) => request.path);
+    return (await requests()).map((request) => request.path);
   }
 
   return {
     reset: () => call('POST', '/__control/reset'),
     fault: (spec: FaultSpec) => call('POST', '/__control/fault', spec),
+    requests,
     requestedPaths,
     /** How many requests went to each API path, queries left out. */
     async requestCounts(): Promise<Record<string, number>> {

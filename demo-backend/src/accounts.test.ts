@@ -1,13 +1,13 @@
 import { kDemoAccount } from './accounts';
 import { startServer, type RunningServer } from './server';
-import { call } from '../test/http_call';
+import { call, controlCall } from '../test/http_call';
 
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-beforeEach(() => call(server.url, 'POST', '/__control/reset'));
+beforeEach(() => controlCall(server.url, 'POST', '/__control/reset'));
 
 const post = (path: string, body: unknown) => call(server.url, 'POST', path, { body });
 
@@ -84,6 +84,23 @@ describe('token checks', () => {
     expect(reply.status).toBe(200);
     expect(reply.json().data).toMatchObject({ name: 'Renamed', email: 'renamed@example.com' });
     await signIn('renamed@example.com', 'brand-new-pass');
+  });
+
+  it('ends the sessions of other tokens when the password changes, not the one that changed it', async () => {
+    const here = await signIn(kDemoAccount.email, kDemoAccount.password);
+    const elsewhere = await signIn(kDemoAccount.email, kDemoAccount.password);
+    const update = (token: string, change: Record<string, string> = {}) =>
+      post(`/api/users/${here.id}/update`, {
+        name: 'Demo',
+        email: kDemoAccount.email,
+        api_token: token,
+        ...change,
+      });
+
+    expect((await update(here.api_token, { password: 'brand-new-pass' })).status).toBe(200);
+
+    expect((await update(elsewhere.api_token)).status).toBe(401);
+    expect((await update(here.api_token)).status).toBe(200);
   });
 
   it('refuses a token used for another user, a made-up token and a missing one', async () => {

@@ -85,12 +85,19 @@ export class AccountBook {
     return account.tokenDigests.some((d) => sameDigest(d, digest));
   }
 
-  async update(id: number, change: ProfileChange): Promise<Account> {
+  /** A new password ends every session but the one that changed it (`token`). */
+  async update(id: number, change: ProfileChange, token?: string): Promise<Account> {
     const account = this.get(id);
     if (!account) throw new Error(`no account ${id}`);
     const other = this.byEmail(change.email);
     if (other && other.id !== id) throw new EmailTakenError();
-    if (change.password !== undefined) account.password = await hashPassword(change.password);
+    if (change.password !== undefined) {
+      account.password = await hashPassword(change.password);
+      const kept = token === undefined ? undefined : tokenDigest(token);
+      account.tokenDigests = account.tokenDigests.filter(
+        (digest) => kept !== undefined && sameDigest(digest, kept),
+      );
+    }
     account.name = change.name;
     account.email = change.email.trim();
     return account;

@@ -311,11 +311,15 @@ const routes: Route[] = [
       const problem = checkAccountFields(name, email, password);
       if (problem) return failure(422, 'list', problem);
       try {
-        const account = await ctx.state().accounts.update(pathId(req), {
-          name: (name as string).trim(),
-          email: email as string,
-          password: password as string | undefined,
-        });
+        const account = await ctx.state().accounts.update(
+          pathId(req),
+          {
+            name: (name as string).trim(),
+            email: email as string,
+            password: password as string | undefined,
+          },
+          req.json.api_token as string,
+        );
         return ok(profileJson(account, req.base));
       } catch (error) {
         if (error instanceof EmailTakenError) return failure(422, 'list', error.message);

@@ -1,15 +1,17 @@
+import { hideSecrets } from './control';
 import { isLoopback } from './http_io';
 import { startServer, type RunningServer } from './server';
-import { call } from '../test/http_call';
+import { call, controlCall } from '../test/http_call';
 
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-beforeEach(() => call(server.url, 'POST', '/__control/reset'));
+beforeEach(() => controlCall(server.url, 'POST', '/__control/reset'));
 
-const setFault = (fault: unknown) => call(server.url, 'POST', '/__control/fault', { body: fault });
+const setFault = (fault: unknown) =>
+  controlCall(server.url, 'POST', '/__control/fault', { body: fault });
 
 describe('fault switch', () => {
   it('answers a faulted path, whatever its query, with the given status, type and bytes', async () => {
@@ -63,8 +65,8 @@ describe('fault switch', () => {
         password_confirmation: 'secret-1',
       },
     });
-    await call(server.url, 'POST', '/__control/reset');
-    expect((await call(server.url, 'GET', '/__control/requests')).json()).toEqual([]);
+    await controlCall(server.url, 'POST', '/__control/reset');
+    expect((await controlCall(server.url, 'GET', '/__control/requests')).json()).toEqual([]);
     expect((await call(server.url, 'GET', '/api/brands')).status).toBe(200);
     const login = await call(server.url, 'POST', '/api/login', {
       body: { email: 'tmp@example.com', password: 'secret-1' },
@@ -84,7 +86,7 @@ describe('request log', () => {
       },
     );
     await call(server.url, 'POST', '/api/login', { body: '{"email":"é@x.io","password":"p"}' });
-    const log = (await call(server.url, 'GET', '/__control/requests')).json();
+    const log = (await controlCall(server.url, 'GET', '/__control/requests')).json();
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({
       method: 'GET',
@@ -97,8 +99,83 @@ describe('request log', () => {
       method: 'POST',
       path: '/api/login',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: '{"email":"é@x.io","password":"p"}',
+      body: '{"email":"é@x.io","password":"(hidden)"}',
     });
+  });
+
+  it('keeps passwords and account tokens out of the log, the rest of each body as sent', async () => {
+    await call(server.url, 'POST', '/api/register', {
+      body: '{"name":"A","email":"a@x.io","password":"secret-1","password_confirmation":"secret-1"}',
+    });
+    await call(server.url, 'POST', '/api/users/1/update', {
+      body: '{"name":"B", "api_token" : "0123abcd", "email":"b@x.io","password":"new-secret"}',
+    });
+    const bodies = (await controlCall(server.url, 'GET', '/__control/requests'))
+      .json()
+      .map((logged: { body: string }) => logged.body);
+    expect(bodies).toEqual([
+      '{"name":"A","email":"a@x.io","password":"(hidden)","password_confirmation":"(hidden)"}',
+      '{"name":"B", "api_token" : "(hidden)", "email":"b@x.io","password":"(hidden)"}',
+    ]);
+  });
+});
+
+describe('hideSecrets', () => {
+  test.each([
+    ['a text with escapes', '{"password":"a\\"b,c","x":1}', '{"password":"(hidden)","x":1}'],
+    [
+      'a number, then more',
+      '{"api_token":123,"password":null}',
+      '{"api_token":"(hidden)","password":"(hidden)"}',
+    ],
+    [
+      'an object or a list',
+      '{"password":{"a":[1,"}"]},"x":[2]}',
+      '{"password":"(hidden)","x":[2]}',
+    ],
+    ['nested, at the end', '{"user":{"api_token":"t"}}', '{"user":{"api_token":"(hidden)"}}'],
+    ['a broken body', '{"password":"unterminated', '{"password":"(hidden)"'],
+    ['the name as a value only', '{"field":"password"}', '{"field":"password"}'],
+  ])('hides %s', (_case, body, logged) => {
+    expect(hideSecrets(body)).toBe(logged);
+  });
+});
+
+describe('who may use the controls', () => {
+  test.each([
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/fault'],
+  ])('%s %s without the control header is refused', async (method, path) => {
+    const reply = await call(server.url, method, path, {
+      headers: { Origin: 'http://elsewhere.test' },
+      body: method === 'POST' ? { path: '/api/brands', status: 503 } : undefined,
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.headers).not.toHaveProperty('access-control-allow-origin');
+    expect((await call(server.url, 'GET', '/api/brands')).status).toBe(200);
+  });
+
+  it('answers with the header, never with CORS headers, and refuses preflights', async () => {
+    const allowed = await controlCall(server.url, 'GET', '/__control/requests');
+    expect(allowed.status).toBe(200);
+    expect(allowed.headers).not.toHaveProperty('access-control-allow-origin');
+
+    const preflight = await call(server.url, 'OPTIONS', '/__control/reset', {
+      headers: {
+        Origin: 'http://elsewhere.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-demo-control',
+      },
+    });
+    expect(preflight.status).not.toBe(204);
+    expect(preflight.headers).not.toHaveProperty('access-control-allow-origin');
+    expect(preflight.headers).not.toHaveProperty('access-control-allow-headers');
+    // The app's own API keeps answering pages of any origin.
+    const api = await call(server.url, 'OPTIONS', '/api/brands', {
+      headers: { Origin: 'http://x.test' },
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
   });
 });
 

@@ -36,9 +36,10 @@ export function sendBytes(
   contentType: string,
   body: Buffer,
   extraHeaders: Record<string, string> = {},
+  { cors = true }: { cors?: boolean } = {},
 ): void {
   res.writeHead(status, {
-    ...kCorsHeaders,
+    ...(cors ? kCorsHeaders : {}),
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     ...extraHeaders,
@@ -46,8 +47,21 @@ export function sendBytes(
   res.end(body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  sendBytes(res, status, 'application/json', Buffer.from(JSON.stringify(value), 'utf8'));
+/** A JSON reply; `cors: false` for replies that pages of other origins must not read. */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  options: { cors?: boolean } = {},
+): void {
+  sendBytes(
+    res,
+    status,
+    'application/json',
+    Buffer.from(JSON.stringify(value), 'utf8'),
+    {},
+    options,
+  );
 }
 
 export function sendPreflight(res: ServerResponse): void {

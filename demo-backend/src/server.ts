@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi, type ApiContext } from './api_routes';
 import { buildCatalogue } from './catalogue';
-import { ControlBoard, ControlError, parseFault } from './control';
+import { ControlBoard, ControlError, kControlHeader, parseFault } from './control';
 import { buildSeed, freshState, type DemoState } from './demo_state';
 import {
   baseUrlFor,
@@ -42,6 +42,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ctx: ApiContext = { catalogue, state: () => state };
   let ownUrl = '';
 
+  // No CORS headers: a page of another origin may neither read these replies nor, since the
+  // header below needs a preflight that gets none, send its requests at all.
+  const controlReply = (res: ServerResponse, status: number, value: unknown) =>
+    sendJson(res, status, value, { cors: false });
+
   async function handleControl(
     req: IncomingMessage,
     res: ServerResponse,
@@ -49,26 +54,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     body: Buffer,
   ) {
     if (!isLoopback(req.socket.remoteAddress)) {
-      sendJson(res, 404, { error: ['Not found.'] });
+      controlReply(res, 404, { error: ['Not found.'] });
+      return;
+    }
+    if (req.headers[kControlHeader] !== '1') {
+      controlReply(res, 403, {
+        error: [`Test controls answer only requests with ${kControlHeader}: 1.`],
+      });
       return;
     }
     if (req.method === 'POST' && path === '/__control/fault') {
       try {
         const fault = parseFault(JSON.parse(body.toString('utf8') || 'null'));
         board.setFault(fault);
-        sendJson(res, 200, { ok: true, path: fault.path, status: fault.status });
+        controlReply(res, 200, { ok: true, path: fault.path, status: fault.status });
       } catch (error) {
         if (!(error instanceof ControlError || error instanceof SyntaxError)) throw error;
-        sendJson(res, 422, { error: [error.message] });
+        controlReply(res, 422, { error: [error.message] });
       }
     } else if (req.method === 'POST' && path === '/__control/reset') {
       board.clear();
       state = freshState(seed);
-      sendJson(res, 200, { ok: true });
+      controlReply(res, 200, { ok: true });
     } else if (req.method === 'GET' && path === '/__control/requests') {
-      sendJson(res, 200, board.requests());
+      controlReply(res, 200, board.requests());
     } else {
-      sendJson(res, 404, { error: ['Not found.'] });
+      controlReply(res, 404, { error: ['Not found.'] });
     }
   }
 
@@ -76,7 +87,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const rawUrl = req.url ?? '/';
     const url = new URL(rawUrl, 'http://localhost');
     const path = url.pathname;
-    if (req.method === 'OPTIONS') {
+    const control = path.startsWith('/__control/');
+    if (req.method === 'OPTIONS' && !control) {
       if (path.startsWith('/api/')) board.record(req, Buffer.alloc(0));
       sendPreflight(res);
       return;
@@ -90,7 +102,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 413, { error: ['The request body is too large.'] });
       return;
     }
-    if (path.startsWith('/__control/')) {
+    if (control) {
       await handleControl(req, res, path, body);
       return;
     }

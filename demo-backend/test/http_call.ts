@@ -53,3 +53,13 @@ export function call(
     req.end(payload);
   });
 }
+
+/** A call to the test controls, with the header they ask for. */
+export function controlCall(
+  baseUrl: string,
+  method: string,
+  path: string,
+  options: { body?: unknown } = {},
+): Promise<CallResult> {
+  return call(baseUrl, method, path, { ...options, headers: { 'X-Demo-Control': '1' } });
+}

@@ -21,11 +21,16 @@ const backend = withDemoBackend();
 const api = new ApiServices();
 const kDemoEmail = 'demo@fonvera.test';
 const kDemoPassword = 'demo-pass-1234';
+// The backend's log keeps passwords and tokens out; the rest of a body stands as sent.
+const kHidden = '(hidden)';
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backend.url()}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'X-Demo-Control': '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (response.status !== 200) throw new Error(`control ${path}: ${response.status}`);
@@ -412,7 +417,7 @@ describe('login', () => {
     const request = await lastRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/login']);
     expect(ownHeaders(request)).toEqual(postJsonAndToken);
-    expect(request.body).toBe(`{"email":"${kDemoEmail}","password":"${kDemoPassword}"}`);
+    expect(request.body).toBe(`{"email":"${kDemoEmail}","password":"${kHidden}"}`);
   });
 
   test('a wrong password fails with the server message', async () => {
@@ -452,7 +457,7 @@ describe('login', () => {
   test('texts beyond ASCII go out as UTF-8', async () => {
     await api.login('zoë@example.com', 'pässwörd€').catch(() => undefined);
     const request = (await received()).find((logged) => logged.path === '/api/login')!;
-    expect(JSON.parse(request.body)).toEqual({ email: 'zoë@example.com', password: 'pässwörd€' });
+    expect(JSON.parse(request.body)).toEqual({ email: 'zoë@example.com', password: kHidden });
   });
 });
 
@@ -465,13 +470,10 @@ describe('createUser', () => {
     expect([register!.method, register!.path]).toEqual(['POST', '/api/register']);
     expect(ownHeaders(register!)).toEqual(postJsonOnly);
     expect(register!.body).toBe(
-      '{"name":"New User","email":"new.user@example.com","password":"secret-pass-1","password_confirmation":"secret-pass-1"}',
+      `{"name":"New User","email":"new.user@example.com","password":"${kHidden}","password_confirmation":"${kHidden}"}`,
     );
     expect(login!.path).toBe('/api/login');
-    expect(JSON.parse(login!.body)).toEqual({
-      email: 'new.user@example.com',
-      password: 'secret-pass-1',
-    });
+    expect(JSON.parse(login!.body)).toEqual({ email: 'new.user@example.com', password: kHidden });
   });
 
   test('when the sign-in after it fails, the registration fails with that failure', async () => {
@@ -518,7 +520,7 @@ describe('updateProfile', () => {
     const request = await lastRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/users/1/update']);
     expect(ownHeaders(request)).toEqual(postJsonAndToken);
-    expect(request.body).toBe(JSON.stringify(body));
+    expect(request.body).toBe(JSON.stringify({ ...body, api_token: kHidden }));
   });
 
   test('a refusal fails with the fixed message, whatever the body', async () => {
@@ -574,7 +576,7 @@ describe('reviews', () => {
     const request = await lastRequest();
     expect([request.method, request.path]).toEqual(['POST', `/api/mobiles/${phoneId}/reviews`]);
     expect(ownHeaders(request)).toEqual(postJsonOnly);
-    expect(request.body).toBe(JSON.stringify(body));
+    expect(request.body).toBe(JSON.stringify({ ...body, api_token: kHidden }));
     const summary = await api.getReviews(phoneId, user.id);
     expect(summary.myRatings).toBe(4.5);
     expect((await lastRequest()).path).toBe(`/api/mobiles/${phoneId}/reviews?user_id=1`);
