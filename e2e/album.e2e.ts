@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 type PhoneJson = { title: string; album: string[] };
@@ -80,15 +81,11 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
   const album = phone.album;
   const last = album.length - 1;
   // A reply that is no picture: the photo fails without a failed request in the console.
-  await fetch(`${backendUrl}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: new URL(album[2]!).pathname,
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: 'not a picture',
-    }),
+  await backendControl(() => backendUrl).fault({
+    path: new URL(album[2]!).pathname,
+    status: 200,
+    contentType: 'image/svg+xml',
+    body: 'not a picture',
   });
   await openAlbum(page, appUrl, phone);
   const tabs = page.getByRole('tab', { name: /^Photo \d+ of \d+$/ });
