@@ -9,6 +9,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', '.expo/*'],
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon set from its own module ('@expo/vector-icons/MaterialIcons'): the barrel bundles all the sets' glyph maps.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

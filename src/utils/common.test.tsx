@@ -1,4 +1,7 @@
-import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
@@ -25,9 +28,9 @@ describe('CommonUtils.getIconByKey', () => {
     ['sort_amount_desc_faw', FontAwesome, 'sort-amount-desc'],
     ['fire_faw', FontAwesome, 'fire'],
     ['star_o_faw', FontAwesome, 'star-o'],
-    ['HOME_FEA', MaterialIcons, 'article'],
-    ['', MaterialIcons, 'article'],
-    ['article_outlined', MaterialIcons, 'article'],
+    ['HOME_FEA', MaterialCommunityIcons, 'text-box-outline'],
+    ['', MaterialCommunityIcons, 'text-box-outline'],
+    ['article_outlined', MaterialCommunityIcons, 'text-box-outline'],
   ])('%j is %s %s', (key, font, name) => {
     const icon = CommonUtils.getIconByKey(key, { size: 20, color: '#123456' }) as ReactElement<{
       name: string;

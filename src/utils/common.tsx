@@ -1,4 +1,7 @@
-import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -34,7 +37,10 @@ const kIconsByKey = new Map<string, (props: IconProps) => ReactElement>([
   ['star_o_faw', (props) => <FontAwesome name="star-o" {...props} />],
 ]);
 
-const fallbackIcon = (props: IconProps) => <MaterialIcons name="article" {...props} />;
+// Material's outlined article glyph, like the other outlined tab icons.
+const fallbackIcon = (props: IconProps) => (
+  <MaterialCommunityIcons name="text-box-outline" {...props} />
+);
 
 const kDayMs = 86_400_000;
 const kHourMs = 3_600_000;
@@ -42,7 +48,7 @@ const kMinuteMs = 60_000;
 const kSecondMs = 1_000;
 
 export class CommonUtils {
-  /** The icon an icon key names; unknown keys get an article icon. */
+  /** The icon an icon key names; unknown keys get an outlined article icon. */
   static getIconByKey(key: string, props: IconProps = {}): ReactElement {
     return (kIconsByKey.get(key) ?? fallbackIcon)(props);
   }

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { Mobile } from '../../models/mobile';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { Mobile } from '../../models/mobile';
 import { RoundToggleButton } from '../common/round_toggle_button';
