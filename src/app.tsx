@@ -64,17 +64,20 @@ export function MyApp() {
   const [themeColors, setThemeColors] = useState<string | null>(null);
   useEffect(() => {
     let active = true;
+    let stopWaiting = () => {};
+    const rebuild = () => active && setThemeColors('Indigo');
     const frame = requestAnimationFrame(() => {
-      checkLogin().then(
-        () => active && setThemeColors('Indigo'),
-        () => undefined,
-      );
+      checkLogin().then(rebuild, () => {
+        // Unread settings leave the first look only until the settings next change.
+        stopWaiting = registry.get(AppProvider).addListener(rebuild);
+      });
     });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      stopWaiting();
     };
-  }, []);
+  }, [registry]);
 
   const noInternet = useNoInternetDialog();
 

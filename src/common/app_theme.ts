@@ -30,6 +30,10 @@ export type AppColors = {
   error: string;
   icon: string;
   iconOnPrimary: string;
+  /** Marks, sliders and filled buttons: stands out from pages and cards in either theme. */
+  control: string;
+  /** Text and icons on a control-coloured fill. */
+  onControl: string;
   appBar: { elevation: number; icon: string; title: TextStyle };
   text: TextTheme;
   primaryText: TextTheme;
@@ -125,6 +129,8 @@ export class AppTheme {
         error: '#E74C3C',
         icon: '#585858',
         iconOnPrimary: '#FFFFFF',
+        control: this.primaryColor,
+        onControl: '#FFFFFF',
         appBar: { elevation: 0, icon: '#FFFFFF', title: kAppBarTitle },
         text,
         primaryText: AppTheme._buildTextTheme('#585858'),
@@ -158,6 +164,9 @@ export class AppTheme {
         error: '#D32F2F',
         icon: '#FFFFFF',
         iconOnPrimary: '#FFFFFF',
+        // The dark primary is the page's own colour, so controls take the accent.
+        control: '#F4F5F5',
+        onControl: '#121212',
         appBar: { elevation: 0, icon: '#F4F5F5', title: kAppBarTitle },
         text,
         primaryText: AppTheme._buildTextTheme('#F1F2F3'),
