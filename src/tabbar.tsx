@@ -135,8 +135,11 @@ export function MainTabs() {
             <Text style={theme.app.text.bodyText1}>Do you want to exit an App</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAskingToExit(false)}>No</Button>
+            <Button textColor={theme.app.control} onPress={() => setAskingToExit(false)}>
+              No
+            </Button>
             <Button
+              textColor={theme.app.control}
               onPress={() => {
                 setAskingToExit(false);
                 BackHandler.exitApp();

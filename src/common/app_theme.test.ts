@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../test/contrast';
 import { AppTheme } from './app_theme';
 
 describe('AppTheme', () => {
@@ -44,5 +45,18 @@ describe('AppTheme', () => {
       '#F4F5F5',
     ]);
     expect(dark.app.appBar.title).toEqual({ color: '#121212', fontSize: 18, fontWeight: '800' });
+  });
+
+  // The two looks the app shows after its first frame. Marks, sliders and filled buttons
+  // need 3:1 against what they stand on, their labels 4.5:1.
+  it.each([
+    ['light, Indigo', AppTheme.buildLightTheme('Indigo')],
+    ['dark', AppTheme.buildDarkTheme()],
+  ])('%s: controls stand out from pages and cards, and their labels from them', (_name, theme) => {
+    const { control, onControl, card, background } = theme.app;
+
+    expect(contrastRatio(control, card)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(control, background)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(onControl, control)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -19,13 +19,15 @@ export function ApplyButtonView({ filters, onFilter }: Props) {
     <Pressable
       testID="apply-button"
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: theme.colors.primary }]}
+      style={[styles.button, { backgroundColor: theme.app.control }]}
       onPress={() => {
         onFilter({ qParams: [...ApplyButtonView.getQueryParams(filters)] });
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <Text style={[theme.app.text.button, styles.label]}>APPLY</Text>
+      <Text style={[theme.app.text.button, styles.label, { color: theme.app.onControl }]}>
+        APPLY
+      </Text>
     </Pressable>
   );
 }
@@ -63,5 +65,5 @@ ApplyButtonView.getQueryParams = (filters: Filter[]): Map<string, string> => {
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  label: { fontWeight: '700', letterSpacing: 1 },
 });

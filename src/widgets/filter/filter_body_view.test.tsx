@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { contrastRatio } from '../../../test/contrast';
 
 import { loadIconFonts } from '../../../test/icon_fonts';
 import { filterFixture } from '../../../test/filter_fixture';
@@ -17,10 +21,10 @@ beforeAll(loadIconFonts);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-function showTab(filter: Filter) {
+function showTab(filter: Filter, theme = AppTheme.buildLightTheme('Indigo')) {
   const counts: number[] = [];
   render(
-    <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
+    <PaperProvider theme={theme}>
       <FilterBodyView filter={filter} onChanged={(count) => counts.push(count)} />
     </PaperProvider>,
   );
@@ -132,5 +136,34 @@ describe('FilterBodyView', () => {
     expect(screen.getByTestId('range-slider-high-value')).toHaveTextContent('5678');
     expect(screen.getByText('0.0')).toBeTruthy();
     expect(screen.getByText('6000.0')).toBeTruthy();
+  });
+
+  describe.each([
+    ['light', AppTheme.buildLightTheme('Indigo')],
+    ['dark', AppTheme.buildDarkTheme()],
+  ])('in the %s theme', (_name, theme) => {
+    const panel = theme.app.card;
+    const colourOf = (node: ReactTestInstance, key: 'color' | 'borderColor' | 'backgroundColor') =>
+      StyleSheet.flatten(node.props.style)[key] as string;
+
+    test('a ticked box and the slider stand out from the panel', () => {
+      showTab(filterFixture()[3]!, theme);
+      tap('8 GB');
+
+      const ticked = within(screen.getAllByRole('checkbox')[0]!).getByText(/./, {
+        includeHiddenElements: true,
+      });
+      expect(contrastRatio(colourOf(ticked, 'color'), panel)).toBeGreaterThanOrEqual(3);
+      const handle = screen.getByTestId('range-slider-low-handle');
+      expect(contrastRatio(colourOf(handle, 'borderColor'), panel)).toBeGreaterThanOrEqual(3);
+    });
+
+    test('a chosen radio mark stands out from the panel', () => {
+      showTab(filterFixture()[2]!, theme);
+      tap('iOS');
+
+      const dot = screen.getByTestId('radio-dot');
+      expect(contrastRatio(colourOf(dot, 'backgroundColor'), panel)).toBeGreaterThanOrEqual(3);
+    });
   });
 });

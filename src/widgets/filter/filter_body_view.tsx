@@ -1,13 +1,15 @@
 import { useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { Filter } from '../../models/filter';
 import type { Section } from '../../models/section';
 import type { SliderItem } from '../../models/slider_item';
+import { RadioMark } from './radio_mark';
 import { selectionCount } from './selection_count';
+import { SliderField } from './slider_field';
 import { roundHalfAwayFromZero, usableSlider } from './slider_range';
 import { VerticalRangeSlider } from './vertical_range_slider';
 
@@ -26,7 +28,6 @@ export function FilterBodyView({ filter, onChanged }: Props) {
   const theme = useAppTheme();
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const text = theme.app.text;
-  const primary = theme.colors.primary;
 
   const changed = () => {
     rebuild();
@@ -58,27 +59,9 @@ export function FilterBodyView({ filter, onChanged }: Props) {
         }}
       />
       <View style={styles.fields}>
-        <TextInput
-          testID="slider-low-field"
-          label="Low"
-          mode="outlined"
-          dense
-          disabled
-          keyboardType="number-pad"
-          value={item.lowTextController.text}
-          style={styles.field}
-        />
+        <SliderField testID="slider-low-field" label="Low" value={item.lowTextController.text} />
         <Text style={[text.bodyText1, styles.to]}>To</Text>
-        <TextInput
-          testID="slider-high-field"
-          label="High"
-          mode="outlined"
-          dense
-          disabled
-          keyboardType="number-pad"
-          value={item.highTextController.text}
-          style={styles.field}
-        />
+        <SliderField testID="slider-high-field" label="High" value={item.highTextController.text} />
       </View>
     </View>
   );
@@ -97,13 +80,7 @@ export function FilterBodyView({ filter, onChanged }: Props) {
           row(
             index,
             item.name,
-            <RadioButton.Android
-              value={String(index)}
-              status={
-                'value' in item && section.selectedValue === item.value ? 'checked' : 'unchecked'
-              }
-              color={primary}
-            />,
+            <RadioMark checked={'value' in item && section.selectedValue === item.value} />,
             () => {
               if ('value' in item) section.selectedValue = item.value;
               item.isCheck = true;
@@ -116,7 +93,10 @@ export function FilterBodyView({ filter, onChanged }: Props) {
           row(
             index,
             item.name,
-            <Checkbox.Android status={item.isCheck ? 'checked' : 'unchecked'} color={primary} />,
+            <Checkbox.Android
+              status={item.isCheck ? 'checked' : 'unchecked'}
+              color={theme.app.control}
+            />,
             () => {
               item.isCheck = !item.isCheck;
               changed();
@@ -163,6 +143,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
   optionName: { flex: 1, marginLeft: 4 },
   fields: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  field: { flex: 1 },
   to: { marginHorizontal: 8 },
 });

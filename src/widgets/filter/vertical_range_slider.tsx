@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppTheme } from '../../common/app_theme';
 import { realText } from '../../services/json_reader';
+import { withOpacity } from '../../utils/with_opacity';
 import { roundHalfAwayFromZero, snapToStep } from './slider_range';
 
 type Props = {
@@ -72,7 +73,7 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
   const lowLabelTop = Math.min(lowCentre - kLabelHeight / 2, middle - kLabelHeight);
   const highLabelTop = Math.max(highCentre - kLabelHeight / 2, middle);
   const textStyle = theme.app.text.bodyText2;
-  const primary = theme.colors.primary;
+  const control = theme.app.control;
 
   const handleView = (handle: Handle) => (
     <GestureDetector gesture={drag(handle)}>
@@ -84,7 +85,10 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
         accessibilityValue={{ min, max, now: roundHalfAwayFromZero(value[handle]) }}
         accessibilityActions={kAccessibilityActions}
         onAccessibilityAction={onAction(handle)}
-        style={[styles.handle, { top: offset(value[handle]), borderColor: primary }]}
+        style={[
+          styles.handle,
+          { top: offset(value[handle]), borderColor: control, backgroundColor: theme.app.card },
+        ]}
       />
     </GestureDetector>
   );
@@ -96,11 +100,13 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
         <Text style={[textStyle, styles.endLabel, styles.maxLabel]}>{realText(max)}</Text>
       </View>
       <View style={styles.rail}>
-        <View style={[styles.track, styles.fullTrack, { backgroundColor: theme.app.hint }]} />
+        <View
+          style={[styles.track, styles.fullTrack, { backgroundColor: withOpacity(control, 0.3) }]}
+        />
         <View
           style={[
             styles.track,
-            { top: lowCentre, height: highCentre - lowCentre, backgroundColor: primary },
+            { top: lowCentre, height: highCentre - lowCentre, backgroundColor: control },
           ]}
         />
         {handleView('low')}
@@ -139,7 +145,6 @@ const styles = StyleSheet.create({
     height: kHandleSize,
     borderRadius: kHandleSize / 2,
     borderWidth: 6,
-    backgroundColor: '#FFFFFF',
   },
   values: { width: 56 },
   value: {

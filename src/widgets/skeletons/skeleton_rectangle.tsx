@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { withOpacity } from '../../utils/with_opacity';
+
 type SkeletonRectangleProps = {
   height: number;
   /** `Infinity` fills the width the parent allows. */
@@ -70,18 +72,6 @@ function gradient(light: string, dark: string): ViewStyle {
   return Platform.OS === 'web'
     ? ({ backgroundImage: image } as ViewStyle)
     : { experimental_backgroundImage: image };
-}
-
-/** A "#RRGGBB" or "rgb(...)" colour at the given opacity; other forms stay as they are. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex) {
-    const [r, g, b] = hex.slice(1).map((channel) => parseInt(channel, 16));
-    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-  }
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
-  return color;
 }
 
 const styles = StyleSheet.create({
