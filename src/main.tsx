@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { App } from './app';
 import { FirebaseNotification } from './models/firebase_notification';
+import { appFonts } from './platform/fonts';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push';
 import { AdmobUtils } from './utils/admob';
@@ -98,6 +99,10 @@ export async function main(): Promise<void> {
   // Apps draw edge to edge, so the status bar is already transparent; only its icons are set.
   setStatusBarStyle('dark');
   void AdmobUtils.initialization();
+  // Loads while the splash shows; the first page does not wait for it.
+  void appFonts
+    .load()
+    .catch((error: unknown) => printLog(`Fonts failed to load: ${String(error)}`));
 }
 
 let startUp: Promise<void> | undefined;

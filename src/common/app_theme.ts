@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -69,9 +69,11 @@ const kTypeScale: Record<TextRole, { fontSize: number; fontWeight?: TextStyle['f
   button: { fontSize: 14, fontWeight: '400' },
 };
 const kBaseWeight: TextStyle['fontWeight'] = '400';
-// Browsers without Roboto installed would otherwise fall back to a serif face.
+// The app bundles Roboto (see platform/fonts); a browser shows the others until it has loaded.
 const kFontFamily =
   Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';
+// The toolkit's own components (dialogs, buttons) in the same family.
+const kToolkitFonts = configureFonts({ config: { fontFamily: kFontFamily } });
 
 const kAppBarTitle: TextStyle = { color: '#121212', fontSize: 18, fontWeight: '800' };
 
@@ -108,6 +110,7 @@ export class AppTheme {
     return {
       ...MD3LightTheme,
       dark: false,
+      fonts: kToolkitFonts,
       colors: {
         ...MD3LightTheme.colors,
         primary: this.primaryColor,
@@ -144,6 +147,7 @@ export class AppTheme {
     return {
       ...MD3DarkTheme,
       dark: true,
+      fonts: kToolkitFonts,
       colors: {
         ...MD3DarkTheme.colors,
         primary: '#121212',
