@@ -34,6 +34,40 @@ test('the splash gives way to the main frame, whose title follows the tab', asyn
   );
 });
 
+test('the five tab labels sit level, whichever icon font draws the tab above them', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+
+  const tops = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild!.getBoundingClientRect().top));
+  expectTrue(
+    tops.length === 5 && tops.every((top) => top === tops[0]),
+    `label tops: ${tops.join(', ')}`,
+  );
+});
+
+test('the theme font, Roboto, has loaded by the time the main frame shows', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family === 'Roboto' && face.status === 'loaded')
+      .map((face) => face.weight),
+  );
+  expectTrue(
+    loaded.includes('400') && loaded.includes('700'),
+    `Roboto faces loaded: ${loaded.join(', ') || 'none'}`,
+  );
+});
+
 test('a dark theme stored before start shows once the main frame is up', async ({
   page,
   appUrl,

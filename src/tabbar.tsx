@@ -187,7 +187,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           onPress={() => onSelect(entry.index)}
           style={[styles.tabItem, entry.index === selected && styles.tabItemSelected]}
         >
-          {CommonUtils.getIconByKey(entry.icon, { size: 22, color: theme.app.icon })}
+          <View style={styles.tabIcon}>
+            {CommonUtils.getIconByKey(entry.icon, { size: 22, color: theme.app.icon })}
+          </View>
           <Text style={[theme.app.text.headline4, styles.tabLabel]}>{entry.label}</Text>
         </Pressable>
       ))}
@@ -205,5 +207,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   tabItemSelected: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  // The icon fonts differ in line height: a box of one height keeps the labels level.
+  tabIcon: { height: 24, justifyContent: 'center' },
   tabLabel: { fontWeight: '400', marginTop: 2 },
 });
