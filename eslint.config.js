@@ -10,6 +10,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // Type-only imports are free; a cycle of value imports starts modules half-initialised.
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

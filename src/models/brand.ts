@@ -2,8 +2,6 @@ import { StackActions } from '@react-navigation/native';
 
 import type { QueryParamPairs } from '../common/navigation';
 import type { ViewContext } from '../common/view_context';
-import { FilterProvider } from '../providers/filter_provider';
-import { MobileProvider } from '../providers/mobile_provider';
 import type { JsonObject } from '../services/json_reader';
 import { readInt, readText } from '../services/json_fields';
 
@@ -36,10 +34,10 @@ export class Brand {
   static goToPhoneFinder(brandId: number | undefined, context: ViewContext): void {
     // A brand without an id has nothing to filter by.
     const qParams: QueryParamPairs = brandId === undefined ? [] : [['brands', brandId]];
-    const mobiles = context.holders.get(MobileProvider);
+    const mobiles = context.holder('MobileProvider');
     mobiles.setItemList([]);
     void mobiles.getFilteredProductList('latest', qParams, { page: 1 });
-    if (brandId !== undefined) context.holders.get(FilterProvider).setBrandId(brandId);
+    if (brandId !== undefined) context.holder('FilterProvider').setBrandId(brandId);
     context.navigation.dispatch(StackActions.push('PhoneFinder', { qParams }));
   }
 

@@ -2,6 +2,7 @@ import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { phoneJson } from '../../test/phone_json';
 import { HolderRegistry } from '../common/holder_registry';
+import { viewContext } from '../common/view_context';
 import type { ViewContext } from '../common/view_context';
 import { FilterProvider } from '../providers/filter_provider';
 import { MobileProvider } from '../providers/mobile_provider';
@@ -32,15 +33,12 @@ beforeEach(async () => {
   mobiles.addListener(() =>
     steps.push(`list ${mobiles.itemList?.length ?? 'none'} loading=${mobiles.isLoading}`),
   );
-  context = {
-    holders,
-    navigation: {
-      dispatch: jest.fn((action) => {
-        const { type, payload } = action as { type: string; payload: unknown };
-        steps.push(`${type} ${JSON.stringify(payload)}`);
-      }),
-    },
-  };
+  context = viewContext(holders, {
+    dispatch: jest.fn((action) => {
+      const { type, payload } = action as { type: string; payload: unknown };
+      steps.push(`${type} ${JSON.stringify(payload)}`);
+    }),
+  });
 });
 
 afterEach(() => holders.dispose());

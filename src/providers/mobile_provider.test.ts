@@ -5,6 +5,7 @@ import { phoneJson, phoneJsonText } from '../../test/phone_json';
 import { restartApp } from '../../test/restart';
 import { storeSettled } from '../../test/settled_store';
 import { HolderRegistry } from '../common/holder_registry';
+import { viewContext } from '../common/view_context';
 import type { ViewContext } from '../common/view_context';
 import { Mobile } from '../models/mobile';
 import { ApiServices } from '../services/api_services';
@@ -156,18 +157,15 @@ describe('MobileProvider.onTapProduct', () => {
       steps.push(`counted ${AdmobUtils.viewCounter + 1}`);
       countOpenedPhone();
     });
-    context = {
-      holders,
-      navigation: {
-        dispatch: jest.fn((action) => {
-          const { type, payload } = action as {
-            type: string;
-            payload: { name: string; params: { mobile: Mobile } };
-          };
-          steps.push(`${type} ${payload.name} ${payload.params.mobile.id}`);
-        }),
-      },
-    };
+    context = viewContext(holders, {
+      dispatch: jest.fn((action) => {
+        const { type, payload } = action as {
+          type: string;
+          payload: { name: string; params: { mobile: Mobile } };
+        };
+        steps.push(`${type} ${payload.name} ${payload.params.mobile.id}`);
+      }),
+    });
   });
 
   afterEach(async () => {
