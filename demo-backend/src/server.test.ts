@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from './server';
-import { call } from '../test/http_call';
+import { call, controlCall } from '../test/http_call';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -29,6 +29,21 @@ describe('CORS', () => {
       const reply = await call(server.url, 'GET', path);
       expect(reply.headers['access-control-allow-origin']).toBe('*');
     }
+  });
+});
+
+describe('the root', () => {
+  it("answers the app's connectivity probe, readable from any origin, and logs no API request", async () => {
+    const probe = await call(server.url, 'HEAD', '/', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(probe.status).toBe(200);
+    expect(probe.headers['access-control-allow-origin']).toBe('*');
+    expect((await call(server.url, 'GET', '/')).status).toBe(200);
+    const log: { path: string }[] = (
+      await controlCall(server.url, 'GET', '/__control/requests')
+    ).json();
+    expect(log.map((entry) => entry.path)).not.toContain('/');
   });
 });
 

@@ -125,6 +125,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, reply.status, reply.body);
       return;
     }
+    if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      // The app's connectivity probe asks the root: any answer means the backend is reached.
+      sendJson(res, 200, { name: 'Fonvera demo backend' });
+      return;
+    }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const image = await findImage(catalogue, state, path);
       if (image) {
