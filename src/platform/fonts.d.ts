@@ -1,6 +1,9 @@
-/** The theme's font family, "Roboto", in every weight the app's styles name. */
+/**
+ * The fonts the app draws with: the theme's family, "Roboto", in every weight the app's
+ * styles name, and the icon sets.
+ */
 export interface AppFonts {
-  /** Makes the faces ready; text shows in a fallback face until they are. */
+  /** Makes them ready; text shows in a fallback face, and icons blank, until they are. */
   load(): Promise<void>;
 }
 

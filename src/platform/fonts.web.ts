@@ -3,6 +3,10 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 
 import type { AppFonts } from './fonts';
@@ -16,15 +20,26 @@ export const kRobotoFaces: Record<string, number> = {
   '800': Roboto_800ExtraBold,
 };
 
-// Most text is regular or bold: those are fetched at once, the others when first drawn.
-const kFirstWeights = ['400', '700'];
+// The icon sets the app's views and the toolkit's check boxes draw with.
+const kIconSets = [Feather, FontAwesome, MaterialCommunityIcons, MaterialIcons];
 
+// Everything is fetched during the splash: a set or weight first drawn during an outage
+// would otherwise fail to load (and an icon set's own load fails unhandled). One that
+// fails keeps its fallback and is reported by the returned promise.
 export const appFonts = {
   async load() {
-    for (const [weight, source] of Object.entries(kRobotoFaces)) {
+    const faces = Object.entries(kRobotoFaces).map(([weight, source]) => {
       const url = Asset.fromModule(source).uri;
-      document.fonts.add(new FontFace('Roboto', `url(${url})`, { weight, display: 'swap' }));
-    }
-    await Promise.all(kFirstWeights.map((weight) => document.fonts.load(`${weight} 16px Roboto`)));
+      return new FontFace('Roboto', `url(${url})`, { weight, display: 'swap' });
+    });
+    for (const face of faces) document.fonts.add(face);
+    await Promise.all([
+      ...faces.map((face) => face.load()),
+      // Registering a set does not fetch its face for every set: asking for it does.
+      ...kIconSets.map(async (set) => {
+        await set.loadFont();
+        await document.fonts.load(`16px "${set.getFontFamily()}"`);
+      }),
+    ]);
   },
 } satisfies AppFonts;
