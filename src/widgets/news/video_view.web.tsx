@@ -15,7 +15,6 @@ export function VideoView({ url }: Props) {
       title="Video"
       sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
       allow="encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 0, width: '100%', height: '100%' }}
     />
