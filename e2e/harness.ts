@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { ConsoleWatch } from './console_watch';
+
 export type E2EContext = {
   page: Page;
   context: BrowserContext;
@@ -7,6 +9,8 @@ export type E2EContext = {
   backendUrl: string;
   /** Address of the served web build. */
   appUrl: string;
+  /** The page's console errors and warnings since the test began or last looked. */
+  console: ConsoleWatch;
   /** Saves a screenshot under test-results/screenshots/ for a person to look at. */
   screenshot(name: string): Promise<void>;
 };

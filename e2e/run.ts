@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../demo-backend/src/server';
 import { backendControl } from '../test/backend_control';
 import { findChromium, launchChromium, phoneContext } from './browser';
+import { ConsoleWatch } from './console_watch';
 import { registeredTests } from './harness';
 import { serveStatic } from './static_server';
 import { exportWebBuild } from './web_build';
@@ -37,6 +38,7 @@ async function main(): Promise<number> {
     for (const { name, run } of registeredTests) {
       const context = await browser.newContext(phoneContext);
       const page = await context.newPage();
+      const watch = new ConsoleWatch(page);
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const started = Date.now();
@@ -47,6 +49,7 @@ async function main(): Promise<number> {
           context,
           backendUrl: backend.url,
           appUrl: app.url,
+          console: watch,
           screenshot: async (shot) => {
             await page.screenshot({ path: join(screenshotsDir, `${shot}.png`) });
           },
