@@ -1,6 +1,8 @@
-// The whole suite: type check, lint, Jest, then the browser tests; one closing count over both suites.
+// The whole suite: type check, lint, the phone bundles, Jest, then the browser tests; one
+// closing count over both suites.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,10 +11,26 @@ const results = join(root, 'test-results');
 const jestJson = join(results, 'jest.json');
 const e2eJson = join(results, 'e2e.json');
 
-function step(title, command, args) {
+function step(title, command, args, env = process.env) {
   console.log(`\n▶ ${title}`);
-  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   return status === 0;
+}
+
+// The browser tests build only the web bundle: an import that only the phones resolve
+// (a `.native` file, a native-only package) would otherwise land unnoticed.
+function phoneBundles() {
+  const outputDir = mkdtempSync(join(tmpdir(), 'fonvera-phone-bundles-'));
+  try {
+    return step(
+      'Phone bundles (Android, iOS)',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir],
+      { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    );
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
 }
 
 function readCounts(file, passedKey, failedKey) {
@@ -27,6 +45,7 @@ rmSync(e2eJson, { force: true });
 
 const typecheck = step('Type check', 'npx', ['tsc', '--noEmit']);
 const lint = step('Lint', 'npm', ['run', '--silent', 'lint']);
+const phones = phoneBundles();
 const jestOk = step('Unit and integration tests (Jest)', 'npx', [
   'jest',
   '--ci',
@@ -37,8 +56,9 @@ const e2eOk = step('Browser tests (Chromium)', 'npx', ['tsx', 'e2e/run.ts']);
 
 const jest = readCounts(jestJson, 'numPassedTests', 'numFailedTests');
 const e2e = readCounts(e2eJson, 'passed', 'failed');
-const checksFailed = (typecheck ? 0 : 1) + (lint ? 0 : 1);
-if (checksFailed > 0) console.log(`\n${checksFailed} of type check and lint failed.`);
+const checksFailed = [typecheck, lint, phones].filter((ok) => !ok).length;
+if (checksFailed > 0)
+  console.log(`\n${checksFailed} of type check, lint and phone bundles failed.`);
 if (!jestOk && jest.failed === 0) jest.failed = 1;
 if (!e2eOk && e2e.failed === 0) e2e.failed = 1;
 
