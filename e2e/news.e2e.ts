@@ -36,6 +36,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   screenshot,
 }) => {
   const [first, second] = [await newsPage(backendUrl, 1), await newsPage(backendUrl, 2)];
+  await backendControl(() => backendUrl).reset();
   await openNewsTab(page, appUrl);
   await page.getByText(first[0]!.title, { exact: true }).waitFor();
   await screenshot('news-list');
@@ -44,10 +45,15 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   await screenshot('news-list-page-2');
 
   const log = (await backendControl(() => backendUrl).requests()) as {
+    method: string;
     path: string;
   }[];
-  const pages = log.map((entry) => entry.path).filter((path) => path.startsWith('/api/news'));
+  const pages = log
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/news'))
+    .map((entry) => entry.path);
   expectTrue(pages.includes('/api/news?page=2'), `news pages asked: ${pages.join(', ')}`);
+  const firstPages = pages.filter((path) => path === '/api/news?page=1').length;
+  expectTrue(firstPages === 1, `page 1 was asked for ${firstPages} times: ${pages.join(', ')}`);
 });
 
 test('scrolling down the news list brings page after page, each asked once, until the last', async ({

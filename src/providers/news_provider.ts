@@ -7,6 +7,11 @@ import { printLog } from '../utils/print_log';
 export class NewsProvider extends ChangeNotifier {
   isLoading = false;
   news: News[] = [];
+  /**
+   * The first page while its load is on its way (a failed load gives an empty page), so a
+   * list that needs page 1 can wait for it rather than ask again.
+   */
+  firstPageOnItsWay: Promise<News[]> | null = null;
 
   constructor() {
     super();
@@ -15,11 +20,14 @@ export class NewsProvider extends ChangeNotifier {
 
   async getNews(): Promise<void> {
     this.isLoading = true;
+    const load = new ApiServices().getNews(1);
+    this.firstPageOnItsWay = load.catch(() => []);
     try {
-      this.news = await new ApiServices().getNews(1);
+      this.news = await load;
     } catch (error) {
       printLog(`loading the news failed: ${String(error)}`);
     }
+    this.firstPageOnItsWay = null;
     this.isLoading = false;
     this.notifyListeners();
   }

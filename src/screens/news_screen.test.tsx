@@ -21,15 +21,31 @@ const newsRequests = async () =>
   (await control.requestedPaths()).filter((path) => path.startsWith('/api/news'));
 
 describe('NewsScreen', () => {
-  it('before the first page has arrived shows "Loading..." cards, then page 1', async () => {
+  it('before the first page has arrived shows "Loading..." cards, then page 1, asked for once', async () => {
     // The real first page, held back long enough that the placeholders are surely seen.
     const firstPage = await (await fetch(`${backend.url()}/api/news?page=1`)).json();
+    await control.reset();
     await control.fault({ path: '/api/news', status: 200, body: firstPage, delayMs: 1500 });
     renderOnPage(<NewsScreen />);
 
     expect(await screen.findAllByText('Loading...')).toHaveLength(3);
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
     expect(shownCount()).toBe(10);
+    // The holder's load was on its way: the list waited for it rather than asking again.
+    expect(await newsRequests()).toEqual(['/api/news?page=1']);
+  });
+
+  it("asks for page 1 itself when the holder's load has already failed", async () => {
+    await control.fault({ path: '/api/news', status: 500, body: { error: ['Down'] } });
+    const registry = new HolderRegistry();
+    const provider = registry.get(NewsProvider);
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    await control.reset();
+
+    renderOnPage(<NewsScreen />, { registry });
+
+    expect(await screen.findAllByTestId('news-card')).toHaveLength(10);
+    expect(await newsRequests()).toEqual(['/api/news?page=1']);
   });
 
   it('starts from the first page the holder already has, without asking again', async () => {

@@ -5,13 +5,19 @@ import { useHolderRead } from '../common/holder_registry';
 import { NewsProvider } from '../providers/news_provider';
 import { NewsListView } from '../widgets/news/news_list_view';
 
-/** The News tab: the paged news list, started from the holder's first page as it stands now. */
+/**
+ * The News tab: the paged news list, started from the holder's first page as it stands now,
+ * or from the holder's load of it when that is on its way.
+ */
 export function NewsScreen() {
   const provider = useHolderRead(NewsProvider);
-  const [firstPage] = useState(() => provider.news);
+  const [{ news, onItsWay }] = useState(() => ({
+    news: provider.news,
+    onItsWay: provider.firstPageOnItsWay,
+  }));
   return (
     <View style={styles.page}>
-      <NewsListView news={firstPage} />
+      <NewsListView news={news} firstPageOnItsWay={onItsWay} />
     </View>
   );
 }

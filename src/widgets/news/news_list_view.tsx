@@ -30,12 +30,18 @@ async function fetchPage(page: number): Promise<News[]> {
   }
 }
 
+type Props = {
+  news: News[];
+  /** A load of page 1 already on its way, which an empty `news` waits for instead of asking. */
+  firstPageOnItsWay?: Promise<News[]> | null;
+};
+
 /**
  * The paged news list: it starts from the given first page (or asks for page 1
  * at once when that is empty) and appends one page per load-more until a page
  * comes back empty.
  */
-export function NewsListView({ news }: { news: News[] }) {
+export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
   const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : placeholders()));
   const [ended, setEnded] = useState(false);
   const [startsEmpty] = useState(news.length === 0);
@@ -45,11 +51,13 @@ export function NewsListView({ news }: { news: News[] }) {
   const busy = useRef(false);
   const mounted = useRef(true);
 
+  const [pending] = useState(firstPageOnItsWay);
+
   // Only at start, where `loading` already begins true.
-  const onRefresh = useCallback(async () => {
+  const onRefresh = useCallback(async (onItsWay: Promise<News[]> | null) => {
     busy.current = true;
     page.current = 1;
-    const result = await fetchPage(page.current);
+    const result = await (onItsWay ?? fetchPage(page.current));
     busy.current = false;
     if (!mounted.current) return;
     setEnded(false);
@@ -72,11 +80,11 @@ export function NewsListView({ news }: { news: News[] }) {
 
   useEffect(() => {
     mounted.current = true;
-    if (startsEmpty) void onRefresh();
+    if (startsEmpty) void onRefresh(pending);
     return () => {
       mounted.current = false;
     };
-  }, [startsEmpty, onRefresh]);
+  }, [startsEmpty, pending, onRefresh]);
 
   const loadMore = useLoadMore({ items: shown, isLoading: loading, isEnd: ended }, () => {
     void onLoading();
