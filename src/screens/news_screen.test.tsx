@@ -44,7 +44,9 @@ describe('NewsScreen', () => {
 
     renderOnPage(<NewsScreen />, { registry });
 
-    expect(await screen.findAllByTestId('news-card')).toHaveLength(10);
+    // The three placeholders first, then page 1.
+    await waitFor(() => expect(shownCount()).toBe(10), { timeout: 4000 });
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(await newsRequests()).toEqual(['/api/news?page=1']);
   });
 
