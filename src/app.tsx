@@ -23,6 +23,7 @@ import { SharedPreferences } from './platform/shared_preferences';
 import { AppProvider } from './providers/app_provider';
 import { Routes } from './route';
 import { SplashScreen } from './screens/splash_screen';
+import { AppColumn } from './widgets/common/app_column';
 import { kWebLinking, loadLinkedPage } from './web_linking';
 
 const kSplashMs = 2000;
@@ -38,7 +39,13 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
-          {splashDone ? <MyApp /> : <SplashScreen />}
+          {splashDone ? (
+            <MyApp />
+          ) : (
+            <AppColumn dark={false}>
+              <SplashScreen />
+            </AppColumn>
+          )}
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -129,28 +136,30 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
   const routes = Routes.getAll();
 
   return (
-    <PaperProvider theme={theme}>
-      <LocalizationScope locale={{ languageCode }}>
-        <FlashMessageHost>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={Platform.OS === 'web' ? kWebLinking : undefined}
-            onReady={() => loadLinkedPage(registry)}
-            theme={navigationTheme}
-          >
-            <Stack.Navigator
-              initialRouteName="/home"
-              screenOptions={{ headerShown: false }}
-              screenLayout={Routes.pageLayout}
+    <AppColumn dark={theme.dark}>
+      <PaperProvider theme={theme}>
+        <LocalizationScope locale={{ languageCode }}>
+          <FlashMessageHost>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={Platform.OS === 'web' ? kWebLinking : undefined}
+              onReady={() => loadLinkedPage(registry)}
+              theme={navigationTheme}
             >
-              {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </FlashMessageHost>
-      </LocalizationScope>
-    </PaperProvider>
+              <Stack.Navigator
+                initialRouteName="/home"
+                screenOptions={{ headerShown: false }}
+                screenLayout={Routes.pageLayout}
+              >
+                {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FlashMessageHost>
+        </LocalizationScope>
+      </PaperProvider>
+    </AppColumn>
   );
 }
 

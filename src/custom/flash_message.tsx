@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect } from 'react';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   FadeInUp,
@@ -13,6 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useScreenWidth } from '../widgets/common/app_column';
 
 export type FlashIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,7 +42,7 @@ export function FlashMessage({
   duration,
   onClose,
 }: FlashMessageProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const offset = useSharedValue(0);
 

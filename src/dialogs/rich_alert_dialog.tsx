@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { useScreenWidth } from '../widgets/common/app_column';
+
 /** 0 error, 1 success, 2 warning. */
 export type AlertType = 0 | 1 | 2;
 
@@ -38,7 +40,8 @@ export function RichAlertDialog({
   actions,
   dialogIcon,
 }: RichAlertDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const width = useScreenWidth();
+  const { height } = useWindowDimensions();
   const portrait = height >= width;
   const referenceWidth = portrait ? width : height;
   const referenceHeight = portrait ? height : width;

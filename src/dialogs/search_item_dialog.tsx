@@ -5,6 +5,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '../custom/flash_message_host';
+import { useScreenWidth } from '../widgets/common/app_column';
 
 type Props = {
   visible: boolean;
@@ -28,6 +29,7 @@ export function useCloseDialog(): () => void {
  */
 export function ViewDialog({ visible, onClose, children }: Props) {
   const insets = useSafeAreaInsets();
+  const screenWidth = useScreenWidth();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <PaperProvider theme={MD3LightTheme}>
@@ -43,7 +45,7 @@ export function ViewDialog({ visible, onClose, children }: Props) {
             },
           ]}
         >
-          <View style={styles.box}>
+          <View style={[styles.box, { maxWidth: screenWidth - 32 }]}>
             <CloseDialog value={onClose}>
               <FlashMessageHost>{children}</FlashMessageHost>
             </CloseDialog>
@@ -56,5 +58,13 @@ export function ViewDialog({ visible, onClose, children }: Props) {
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  box: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden', elevation: 24 },
+  box: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 24,
+  },
 });

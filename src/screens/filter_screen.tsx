@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../common/app_theme';
@@ -10,6 +10,7 @@ import { kLoadingWidget } from '../common/constants/loading';
 import { useHolder } from '../common/holder_registry';
 import { goHome } from '../common/navigation';
 import { FilterProvider } from '../providers/filter_provider';
+import { useScreenWidth } from '../widgets/common/app_column';
 import { ApplyButtonView } from '../widgets/filter/apply_button_view';
 import { ClearAllButtonView } from '../widgets/filter/clear_all_button_view';
 import { FilterBodyView } from '../widgets/filter/filter_body_view';
@@ -36,7 +37,7 @@ export function FilterScreen() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const holder = useHolder(FilterProvider);
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { RootStackParamList } from '../../common/navigation';
 import type { News } from '../../models/news';
 import { CommonUtils } from '../../utils/common';
+import { useScreenWidth } from '../common/app_column';
 import { htmlToText } from './html_to_text';
 
 // The list's own margin, the card's margin and its inner margin, on each side.
@@ -15,7 +16,7 @@ const kInset = 2 + 4 + 8;
 export function NewsCardItemView({ news }: { news: News }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   return (
     <Pressable
       testID="news-card"

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { News } from '../../models/news';
 import { AdmobUtils } from '../../utils/admob';
 import { CommonUtils } from '../../utils/common';
 import { VideoUtils } from '../../utils/videos';
+import { useScreenWidth } from '../common/app_column';
 import { NavigationAppBar } from '../common/navigation_app_bar';
 import { htmlToText } from './html_to_text';
 import { HtmlView } from './html_view';
@@ -16,7 +17,7 @@ const kPadding = 8;
 /** The article page: picture or embedded video, title, byline, body and a banner. */
 export function NewsItemDetailsView({ news }: { news: News }) {
   const theme = useAppTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   // Taken once: later rebuilds (the banner's arrival) keep the same player.
   const [videoLink] = useState(() => VideoUtils.getVideoLink(news.description ?? ''));
   // Shown at once: the banner box stays empty until the ad has loaded.

@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { kCustomFooter } from '../../common/constants/loading';
 import { useHolderRead } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
+import { useScreenWidth } from '../common/app_column';
 import { listArrangement } from './list_arrangement';
 import type { ListArrangement } from './list_arrangement';
 import { useLoadMore } from './load_more_gate';
@@ -83,7 +84,7 @@ export function MobileListingView({
   onLoadMore,
 }: MobileListingViewProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const { currencyCode } = useHolderRead(AppProvider);
   const [placeholders] = useState(() =>
     Array.from({ length: kPlaceholderCount }, () => Mobile.empty()),

@@ -5,6 +5,7 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../common/app_theme';
+import { useScreenWidth } from '../common/app_column';
 
 const CloseSheetContext = createContext<() => void>(() => {});
 
@@ -25,6 +26,7 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
@@ -38,7 +40,12 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
           entering={SlideInDown.duration(200)}
           style={[
             styles.sheet,
-            { maxHeight: height * 0.9, paddingBottom: bottom, backgroundColor: theme.app.card },
+            {
+              width,
+              maxHeight: height * 0.9,
+              paddingBottom: bottom,
+              backgroundColor: theme.app.card,
+            },
           ]}
         >
           <CloseSheetContext.Provider value={onClose}>{children}</CloseSheetContext.Provider>
@@ -50,5 +57,5 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { overflow: 'hidden' },
+  sheet: { alignSelf: 'center', overflow: 'hidden' },
 });
