@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const kIconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import each icon set from its own module ('@expo/vector-icons/MaterialIcons'): the barrel bundles all the sets' glyph maps.",
+};
+// In a wide browser window the app is a centred column narrower than the window.
+const kWindowSize = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: "Size views by the app's column: useScreenSize() from src/widgets/common/app_column.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,19 +24,13 @@ module.exports = defineConfig([
     rules: {
       // Type-only imports are free; a cycle of value imports starts modules half-initialised.
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import each icon set from its own module ('@expo/vector-icons/MaterialIcons'): the barrel bundles all the sets' glyph maps.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [kIconBarrel, kWindowSize] }],
     },
+  },
+  {
+    // The column's own size, and tests that set up a screen.
+    files: ['src/widgets/common/app_column*.tsx', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kIconBarrel] }] },
   },
   {
     // jest.mock factories must require lazily.

@@ -14,7 +14,7 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useScreenWidth } from '../widgets/common/app_column';
+import { useScreenSize } from '../widgets/common/app_column';
 
 export type FlashIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -42,7 +42,7 @@ export function FlashMessage({
   duration,
   onClose,
 }: FlashMessageProps) {
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const offset = useSharedValue(0);
 

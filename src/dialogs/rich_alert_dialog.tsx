@@ -1,17 +1,9 @@
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { useScreenWidth } from '../widgets/common/app_column';
+import { useScreenSize } from '../widgets/common/app_column';
 
 /** 0 error, 1 success, 2 warning. */
 export type AlertType = 0 | 1 | 2;
@@ -40,8 +32,7 @@ export function RichAlertDialog({
   actions,
   dialogIcon,
 }: RichAlertDialogProps) {
-  const width = useScreenWidth();
-  const { height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const portrait = height >= width;
   const referenceWidth = portrait ? width : height;
   const referenceHeight = portrait ? height : width;

@@ -5,7 +5,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '../custom/flash_message_host';
-import { useScreenWidth } from '../widgets/common/app_column';
+import { useScreenSize } from '../widgets/common/app_column';
 
 type Props = {
   visible: boolean;
@@ -29,7 +29,7 @@ export function useCloseDialog(): () => void {
  */
 export function ViewDialog({ visible, onClose, children }: Props) {
   const insets = useSafeAreaInsets();
-  const screenWidth = useScreenWidth();
+  const { width: screenWidth } = useScreenSize();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <PaperProvider theme={MD3LightTheme}>

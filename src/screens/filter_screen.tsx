@@ -10,7 +10,7 @@ import { kLoadingWidget } from '../common/constants/loading';
 import { useHolder } from '../common/holder_registry';
 import { goHome } from '../common/navigation';
 import { FilterProvider } from '../providers/filter_provider';
-import { useScreenWidth } from '../widgets/common/app_column';
+import { useScreenSize } from '../widgets/common/app_column';
 import { ApplyButtonView } from '../widgets/filter/apply_button_view';
 import { ClearAllButtonView } from '../widgets/filter/clear_all_button_view';
 import { FilterBodyView } from '../widgets/filter/filter_body_view';
@@ -37,7 +37,7 @@ export function FilterScreen() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const holder = useHolder(FilterProvider);
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);

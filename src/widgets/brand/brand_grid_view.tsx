@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useViewContext } from '../../common/view_context';
 import { Brand } from '../../models/brand';
-import { useScreenWidth } from '../common/app_column';
+import { useScreenSize } from '../common/app_column';
 import { BrandGridItemView } from './brand_grid_item_view';
 
 const kColumns = 3;
@@ -12,7 +12,7 @@ const kTileAspect = 1.75;
 /** Every brand in a three-column grid; a tile opens the phone finder for its brand. */
 export function BrandGridView({ brands }: { brands: Brand[] }) {
   const context = useViewContext();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const tileWidth = (width - 2 * kSpacing - (kColumns - 1) * kSpacing) / kColumns;
   const tileHeight = tileWidth / kTileAspect;
 

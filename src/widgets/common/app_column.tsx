@@ -12,7 +12,8 @@ export function AppColumn({ children }: Props) {
   return children;
 }
 
-/** The width of the column: what every view that sizes itself by the screen takes. */
-export function useScreenWidth(): number {
-  return useWindowDimensions().width;
+/** The column's width and the window's height: what every view sized by the screen takes. */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
 }

@@ -21,9 +21,10 @@ export function AppColumn({ dark, children }: Props) {
   );
 }
 
-/** The width of the column: what every view that sizes itself by the screen takes. */
-export function useScreenWidth(): number {
-  return Math.min(useWindowDimensions().width, kMaxColumnWidth);
+/** The column's width and the window's height: what every view sized by the screen takes. */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: Math.min(width, kMaxColumnWidth), height };
 }
 
 const styles = StyleSheet.create({

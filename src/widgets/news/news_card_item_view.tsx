@@ -6,7 +6,7 @@ import { useAppTheme } from '../../common/app_theme';
 import type { RootStackParamList } from '../../common/navigation';
 import type { News } from '../../models/news';
 import { CommonUtils } from '../../utils/common';
-import { useScreenWidth } from '../common/app_column';
+import { useScreenSize } from '../common/app_column';
 import { htmlToText } from './html_to_text';
 
 // The list's own margin, the card's margin and its inner margin, on each side.
@@ -16,7 +16,7 @@ const kInset = 2 + 4 + 8;
 export function NewsCardItemView({ news }: { news: News }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const screenWidth = useScreenWidth();
+  const { width: screenWidth } = useScreenSize();
   return (
     <Pressable
       testID="news-card"

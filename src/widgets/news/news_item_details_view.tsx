@@ -6,7 +6,7 @@ import type { News } from '../../models/news';
 import { AdmobUtils } from '../../utils/admob';
 import { CommonUtils } from '../../utils/common';
 import { VideoUtils } from '../../utils/videos';
-import { useScreenWidth } from '../common/app_column';
+import { useScreenSize } from '../common/app_column';
 import { NavigationAppBar } from '../common/navigation_app_bar';
 import { htmlToText } from './html_to_text';
 import { HtmlView } from './html_view';
@@ -17,7 +17,7 @@ const kPadding = 8;
 /** The article page: picture or embedded video, title, byline, body and a banner. */
 export function NewsItemDetailsView({ news }: { news: News }) {
   const theme = useAppTheme();
-  const screenWidth = useScreenWidth();
+  const { width: screenWidth } = useScreenSize();
   // Taken once: later rebuilds (the banner's arrival) keep the same player.
   const [videoLink] = useState(() => VideoUtils.getVideoLink(news.description ?? ''));
   // Shown at once: the banner box stays empty until the ad has loaded.

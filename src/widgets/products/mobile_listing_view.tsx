@@ -7,7 +7,7 @@ import { kCustomFooter } from '../../common/constants/loading';
 import { useHolderRead } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
-import { useScreenWidth } from '../common/app_column';
+import { useScreenSize } from '../common/app_column';
 import { listArrangement } from './list_arrangement';
 import type { ListArrangement } from './list_arrangement';
 import { useLoadMore } from './load_more_gate';
@@ -84,7 +84,7 @@ export function MobileListingView({
   onLoadMore,
 }: MobileListingViewProps) {
   const theme = useAppTheme();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const { currencyCode } = useHolderRead(AppProvider);
   const [placeholders] = useState(() =>
     Array.from({ length: kPlaceholderCount }, () => Mobile.empty()),

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../common/app_theme';
-import { useScreenWidth } from '../common/app_column';
+import { useScreenSize } from '../common/app_column';
 
 const CloseSheetContext = createContext<() => void>(() => {});
 
@@ -25,8 +25,7 @@ type Props = {
 export function ModalBottomSheet({ visible, onClose, children }: Props) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const width = useScreenWidth();
+  const { width, height } = useScreenSize();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
