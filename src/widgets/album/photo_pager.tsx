@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useScreenSize } from '../common/app_column';
 import { PagerMotion } from './pager_motion';
 
 type Props = {
@@ -25,7 +26,7 @@ const kAccessibilityActions = [{ name: 'increment' }, { name: 'decrement' }];
  * page in the middle and its two neighbours are mounted.
  */
 export function PhotoPager({ pageCount, page, onPageChanged, shownPage, valueText }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useScreenSize();
   const [width, setWidth] = useState(windowWidth);
   const [motion] = useState(() => new PagerMotion(windowWidth, pageCount));
   useLayoutEffect(() => motion.update({ pageCount, onPageChanged }));
