@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { startServer } from '../demo-backend/src/server';
 import { backendControl } from '../test/backend_control';
+import { AccessibilityScan } from './accessibility_scan';
 import { findChromium, launchChromium, phoneContext } from './browser';
 import { ConsoleWatch } from './console_watch';
 import { registeredTests } from './harness';
@@ -41,6 +42,7 @@ async function main(): Promise<number> {
       const watch = new ConsoleWatch(page);
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      const accessibility = new AccessibilityScan(page);
       const started = Date.now();
       try {
         await backendControl(() => backend.url).reset();
@@ -52,9 +54,12 @@ async function main(): Promise<number> {
           console: watch,
           screenshot: async (shot) => {
             await page.screenshot({ path: join(screenshotsDir, `${shot}.png`) });
+            await accessibility.scan(shot);
           },
         });
         if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+        await accessibility.scan('end of test');
+        accessibility.assertClean();
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {
