@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 const kTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const kFailing = new Set(['serious', 'critical']);
 const kShownPerRule = 3;
+const kSettleMs = 3000;
 
 type Rule = { impact: string; help: string; places: Map<string, string> };
 
@@ -25,6 +26,21 @@ export class AccessibilityScan {
   constructor(private readonly page: Page) {}
 
   async scan(where: string): Promise<void> {
+    // A fade still running shows colours and dialogs half-way: scan once the finite animations end.
+    await this.page
+      .waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getTiming().iterations === Infinity,
+            ),
+        undefined,
+        { timeout: kSettleMs },
+      )
+      .catch(() => undefined);
     const { violations } = await new AxeBuilder({ page: this.page }).withTags(kTags).analyze();
     for (const violation of violations) {
       const impact = violation.impact ?? '';
