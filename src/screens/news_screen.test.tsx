@@ -28,8 +28,11 @@ describe('NewsScreen', () => {
     await control.fault({ path: '/api/news', status: 200, body: firstPage, delayMs: 1500 });
     renderOnPage(<NewsScreen />);
 
-    expect(await screen.findAllByText('Loading...')).toHaveLength(3);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findAllByText('Loading...', hidden)).toHaveLength(3);
+    await waitFor(() => expect(screen.queryByText('Loading...', hidden)).toBeNull(), {
+      timeout: 4000,
+    });
     expect(shownCount()).toBe(10);
     // The holder's load was on its way: the list waited for it rather than asking again.
     expect(await newsRequests()).toEqual(['/api/news?page=1']);

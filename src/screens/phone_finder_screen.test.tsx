@@ -186,7 +186,7 @@ describe('PhoneFinderScreen', () => {
 
   test('from a brand: placeholders, then pages as the user reaches the end, until an empty page', async () => {
     openBrand(brand3);
-    expect(screen.getAllByText('Loading...')).toHaveLength(6);
+    expect(screen.getAllByText('Loading...', { includeHiddenElements: true })).toHaveLength(6);
     await waitFor(() => expect(cardCount()).toBe(10));
 
     // Page 1 comes again in place of the list; the user is still at its end, so page 2 follows.

@@ -1,10 +1,13 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
+import { useLoadingLabel } from '../common/constants/loading';
+
 const logo = require('../../assets/images/logo.png');
 
 /** First page of the outer frame, shown while the main application is due. */
 export function SplashScreen() {
+  const loading = useLoadingLabel();
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.top}>
@@ -14,7 +17,11 @@ export function SplashScreen() {
         <Text style={styles.title}>Welcome to Fonvera</Text>
       </View>
       <View style={styles.bottom}>
-        <ActivityIndicator size="large" color={MD3LightTheme.colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={MD3LightTheme.colors.primary}
+          accessibilityLabel={loading}
+        />
         <Text />
       </View>
     </View>

@@ -56,4 +56,23 @@ describe('kLoadingWidget', () => {
       expect(StyleSheet.flatten(cube.props.style).backgroundColor).toBe('#3F51B5');
     }
   });
+
+  test.each([
+    ['in English', 'en', 'Loading...'],
+    ['in Spanish', 'es', 'Cargando...'],
+    ['outside the app texts, in English', null, 'Loading...'],
+  ])('says once that something is loading, %s', async (_case, languageCode, label) => {
+    const spinner = kLoadingWidget();
+    render(
+      languageCode === null ? (
+        spinner
+      ) : (
+        <LocalizationScope locale={{ languageCode, countryCode: '' }}>{spinner}</LocalizationScope>
+      ),
+    );
+    await act(async () => {});
+
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
+  });
 });

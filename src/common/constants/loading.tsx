@@ -26,6 +26,12 @@ const kCubes = [
   { delay: 0.375, row: 1, column: 0 },
 ] as const;
 
+/** What assistive tech says of anything still on its way: the app's "Loading..." text. */
+export function useLoadingLabel(): string {
+  // Outside the app's texts (the splash, the root's dialogs) the English text stands.
+  return S.of()?.loading ?? 'Loading...';
+}
+
 /** The app's loading spinner: four cubes that fade in turn, in the theme's primary colour. */
 export function kLoadingWidget() {
   return <FadingCube />;
@@ -33,6 +39,7 @@ export function kLoadingWidget() {
 
 function FadingCube() {
   const color = useTheme().colors.primary;
+  const label = useLoadingLabel();
   const cycle = useSharedValue(0);
   useEffect(() => {
     cycle.value = withRepeat(
@@ -44,7 +51,13 @@ function FadingCube() {
   }, [cycle]);
 
   return (
-    <View style={styles.centre} testID="loading-widget">
+    <View
+      style={styles.centre}
+      testID="loading-widget"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+    >
       <View style={styles.square}>
         {kCubes.map((cube) => (
           <Cube key={cube.delay} cycle={cycle} delay={cube.delay} color={color} style={cube} />

@@ -28,7 +28,7 @@ const newsRequests = async () =>
 
 async function start(news: News[]) {
   renderOnPage(<NewsListView news={news} />);
-  await screen.findByTestId('news-list');
+  await screen.findByTestId('news-list', { includeHiddenElements: true });
 }
 
 /** The list reports the height of its content, then the user scrolls to its end. */
@@ -62,7 +62,10 @@ describe('NewsListView', () => {
     const firstJson = first.map((news) => news.toJson());
     await control.fault({ path: '/api/news', status: 200, body: firstJson, delayMs: 200 });
     await start([]);
-    expect(screen.getAllByText('Loading...')).toHaveLength(3);
+    expect(screen.getAllByText('Loading...', { includeHiddenElements: true })).toHaveLength(3);
+    // Assistive tech hears the three as one.
+    expect(screen.queryAllByText('Loading...')).toHaveLength(0);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
 
     await waitFor(() => expect(shownTitles()).toEqual(first.map((news) => news.title)));
     expect(await newsRequests()).toEqual(['/api/news?page=1']);

@@ -6,6 +6,7 @@ import { News } from '../../models/news';
 import { ApiServices } from '../../services/api_services';
 import { printLog } from '../../utils/print_log';
 import { useLoadMore } from '../products/load_more_gate';
+import { PlaceholderGroup } from '../skeletons/placeholder_group';
 import { NewsCardItemView } from './news_card_item_view';
 
 function placeholders(): News[] {
@@ -42,7 +43,8 @@ type Props = {
  * comes back empty.
  */
 export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
-  const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : placeholders()));
+  const [loadingCards] = useState(placeholders);
+  const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : loadingCards));
   const [ended, setEnded] = useState(false);
   const [startsEmpty] = useState(news.length === 0);
   const [loading, setLoading] = useState(startsEmpty);
@@ -91,15 +93,17 @@ export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
   });
 
   return (
-    <FlatList
-      testID="news-list"
-      data={shown}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <NewsCardItemView news={item} />}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={ended ? null : kCustomFooter('idle')}
-      {...loadMore}
-    />
+    <PlaceholderGroup loading={shown === loadingCards}>
+      <FlatList
+        testID="news-list"
+        data={shown}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <NewsCardItemView news={item} />}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={ended ? null : kCustomFooter('idle')}
+        {...loadMore}
+      />
+    </PlaceholderGroup>
   );
 }
 

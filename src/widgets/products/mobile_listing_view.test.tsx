@@ -58,7 +58,10 @@ describe('what the list shows', () => {
     ['three phones, loading the next page', 'phones', phones(3), true],
   ])('%s: %s', async (_case, expected, products, isLoading) => {
     await show({ products, isLoading });
-    const cards = screen.queryAllByTestId('mobile-grid-card');
+    // Placeholders are hidden from assistive tech, which hears one "Loading..." instead.
+    const hidden = { includeHiddenElements: true };
+    const cards = screen.queryAllByTestId('mobile-grid-card', hidden);
+    const announcers = screen.queryAllByRole('progressbar', { name: 'Loading...' });
     switch (expected) {
       case 'No Product':
         expect(screen.getByText('No Product')).toBeTruthy();
@@ -66,8 +69,10 @@ describe('what the list shows', () => {
         break;
       case 'placeholders':
         expect(cards).toHaveLength(6);
-        expect(screen.getAllByText('Loading...')).toHaveLength(6);
-        expect(screen.getAllByTestId('skeleton-rectangle')).toHaveLength(6);
+        expect(screen.getAllByText('Loading...', hidden)).toHaveLength(6);
+        expect(screen.getAllByTestId('skeleton-rectangle', hidden)).toHaveLength(6);
+        expect(announcers).toHaveLength(1);
+        expect(screen.queryAllByRole('button')).toHaveLength(0);
         break;
       case 'phones':
         expect(screen.getAllByText(/^Nimbus \d Pro$/).map((t) => t.props.children)).toEqual([
@@ -76,13 +81,19 @@ describe('what the list shows', () => {
           'Nimbus 3 Pro',
         ]);
         expect(screen.queryByText('No Product')).toBeNull();
+        expect(screen.getAllByRole('button', { name: 'Add to compare' })).toHaveLength(3);
+        // Only the footer's spinner, which stands below the phones, says it is loading.
+        expect(announcers).toHaveLength(1);
+        expect(screen.getByTestId('custom-footer')).toContainElement(announcers[0]!);
     }
   });
 
   test('placeholders in the list layout are wide cards titled "Loading..."', async () => {
     await show({ products: [], isLoading: true, layout: 'list' });
-    expect(screen.getAllByTestId('mobile-card')).toHaveLength(6);
-    expect(screen.getAllByText('Loading...')).toHaveLength(6);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('mobile-card', hidden)).toHaveLength(6);
+    expect(screen.getAllByText('Loading...', hidden)).toHaveLength(6);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { useHolderRead } from '../../common/holder_registry';
 import { Mobile } from '../../models/mobile';
 import { AppProvider } from '../../providers/app_provider';
 import { useScreenSize } from '../common/app_column';
+import { PlaceholderGroup } from '../skeletons/placeholder_group';
 import { listArrangement } from './list_arrangement';
 import type { ListArrangement } from './list_arrangement';
 import { useLoadMore } from './load_more_gate';
@@ -103,21 +104,23 @@ export function MobileListingView({
   const arrangement = listArrangement(layout, width);
   const staggered = arrangement.kind === 'staggered';
   return (
-    <FlashList
-      key={`${arrangement.kind}-${arrangement.columns}`}
-      testID="mobile-listing"
-      data={shown}
-      renderItem={({ item }) => (
-        <ProductCell mobile={item} arrangement={arrangement} layout={layout} />
-      )}
-      keyExtractor={keyOf}
-      extraData={currencyCode}
-      numColumns={arrangement.columns}
-      masonry={staggered}
-      contentContainerStyle={staggered ? styles.staggeredContent : styles.content}
-      ListFooterComponent={isEnd ? null : kCustomFooter('idle')}
-      {...loadMore}
-    />
+    <PlaceholderGroup loading={shown === placeholders}>
+      <FlashList
+        key={`${arrangement.kind}-${arrangement.columns}`}
+        testID="mobile-listing"
+        data={shown}
+        renderItem={({ item }) => (
+          <ProductCell mobile={item} arrangement={arrangement} layout={layout} />
+        )}
+        keyExtractor={keyOf}
+        extraData={currencyCode}
+        numColumns={arrangement.columns}
+        masonry={staggered}
+        contentContainerStyle={staggered ? styles.staggeredContent : styles.content}
+        ListFooterComponent={isEnd ? null : kCustomFooter('idle')}
+        {...loadMore}
+      />
+    </PlaceholderGroup>
   );
 }
 
