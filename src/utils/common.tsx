@@ -13,6 +13,7 @@ import type { DimensionValue } from 'react-native';
 import { kSortOptions } from '../common/constants/general';
 import { parseDateTime } from '../services/date_text';
 import { SkeletonRectangle } from '../widgets/skeletons/skeleton_rectangle';
+import { imageAccessibility } from './image_accessibility';
 
 export type IconProps = { size?: number; color?: string };
 
@@ -70,15 +71,20 @@ export class CommonUtils {
     return `${minutes} minutes ago`;
   }
 
-  /** A network image, cached on disk, with a placeholder while it loads and a grey box without one. */
+  /**
+   * A network image, cached on disk, with a placeholder while it loads and a grey box without one.
+   * With a label it is an image of that name for assistive tech; without, a decoration.
+   */
   static image(
     fit: ImageContentFit,
     url: string | null | undefined,
     width?: number,
-    { height }: { height?: number } = {},
+    { height, label }: { height?: number; label?: string | null } = {},
   ): ReactElement {
     const boxWidth = width === undefined && height === undefined ? 200 : width;
-    if (url) return <NetworkImage fit={fit} url={url} width={boxWidth} height={height} />;
+    if (url) {
+      return <NetworkImage fit={fit} url={url} width={boxWidth} height={height} label={label} />;
+    }
     return <GreyBox width={boxWidth} height={height} />;
   }
 
@@ -104,7 +110,8 @@ function NetworkImage({
   url,
   width,
   height,
-}: BoxSize & { fit: ImageContentFit; url: string }) {
+  label,
+}: BoxSize & { fit: ImageContentFit; url: string; label?: string | null }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   if (status === 'failed') return <GreyBox width={width} height={height} />;
@@ -122,6 +129,7 @@ function NetworkImage({
   return (
     <View>
       <Image
+        {...imageAccessibility(label)}
         source={{ uri: url }}
         contentFit={fit}
         contentPosition="center"

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Brand } from '../../models/brand';
+import { imageAccessibility } from '../../utils/image_accessibility';
 
 type Props = {
   brand: Brand;
@@ -22,6 +23,7 @@ export function BrandGridItemView({ brand, onTap, width, height }: Props) {
     >
       {brand.imageUrl ? (
         <Image
+          {...imageAccessibility(brand.title)}
           source={{ uri: brand.imageUrl }}
           contentFit="contain"
           cachePolicy="disk"

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderOnPage } from '../../../test/view_shell';
@@ -43,7 +43,10 @@ describe('BrandGridView', () => {
     const registry = new HolderRegistry();
     renderOnPage(<BrandGridView brands={brands(10)} />, { registry });
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Maker 10' }));
+    const tile = await screen.findByRole('button', { name: 'Maker 10' });
+    // The logo inside is an image of the brand's name.
+    expect(within(tile).getByRole('image', { name: 'Maker 10' })).toBeTruthy();
+    fireEvent.press(tile);
 
     expect(goToPhoneFinder).toHaveBeenCalledTimes(1);
     expect(goToPhoneFinder).toHaveBeenCalledWith(

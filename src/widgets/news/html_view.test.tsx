@@ -39,12 +39,23 @@ describe('HtmlView', () => {
     expect(within(items[3]!).getByText('2.')).toBeOnTheScreen();
     expect(within(items[3]!).getByText('Second')).toBeOnTheScreen();
     expect(screen.getByText('Design has changed.')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'The Nova' })).toBeOnTheScreen();
     // Fitted to the width the body may take, in its declared proportions.
-    const picture = screen.getByRole('image', { name: 'The Nova' });
+    const picture = screen.getByTestId('html-image');
     expect(within(picture).getByTestId('skeleton-rectangle')).toHaveStyle({
       width: 300,
       height: 150,
     });
+  });
+
+  it.each([
+    ['without an alt text', '<img src="https://img.test/1.svg" />'],
+    ['with an empty alt text', '<img src="https://img.test/1.svg" alt=" " />'],
+  ])('passes over a picture %s as a decoration', (_, html) => {
+    renderHtml(html);
+
+    expect(screen.getByTestId('html-image')).toBeOnTheScreen();
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('shows no script, style or frame, and loads pictures only from web addresses', () => {

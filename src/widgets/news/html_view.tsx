@@ -150,15 +150,9 @@ function picture(element: HtmlElement, context: Context, key: string): ReactNode
   const height =
     declaredWidth && declaredHeight ? (width * declaredHeight) / declaredWidth : undefined;
   return (
-    <View
-      key={key}
-      style={styles.block}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={element.attribs.alt ?? ''}
-      testID="html-image"
-    >
-      {CommonUtils.image('contain', source, width, { height })}
+    <View key={key} style={styles.block} testID="html-image">
+      {/* A picture without a text of its own is passed over as a decoration. */}
+      {CommonUtils.image('contain', source, width, { height, label: element.attribs.alt })}
     </View>
   );
 }

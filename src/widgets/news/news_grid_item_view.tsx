@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../common/navigation';
 import type { News } from '../../models/news';
+import { imageAccessibility } from '../../utils/image_accessibility';
 import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
 
 type Props = {
@@ -53,6 +54,7 @@ function Picture({ url, width, height }: { url: string; width: number; height: n
   return (
     <View>
       <Image
+        {...imageAccessibility()}
         testID="news-grid-picture"
         source={{ uri: url }}
         contentFit="cover"
