@@ -3,16 +3,25 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 
-type Props = { icon: ReactNode; label: string; onPress: () => void; testID?: string };
+type Props = {
+  icon: ReactNode;
+  label: string;
+  /** The name for assistive tech; it holds the label and says which way the tap goes. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+};
 
 /** The light grey text button of the list-layout card. */
-export function RoundToggleButton({ icon, label, onPress, testID }: Props) {
+export function RoundToggleButton({ icon, label, accessibilityLabel, onPress, testID }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
+      hitSlop={kHitSlop}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {icon}
@@ -20,6 +29,9 @@ export function RoundToggleButton({ icon, label, onPress, testID }: Props) {
     </Pressable>
   );
 }
+
+// The button is 28 high; the hit area reaches 44.
+const kHitSlop = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   button: {

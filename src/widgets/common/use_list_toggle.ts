@@ -3,7 +3,8 @@ import type { Mobile } from '../../models/mobile';
 import { CompareProvider } from '../../providers/compare_provider';
 import { WishListProvider } from '../../providers/wish_list_provider';
 
-export type ListToggle = { listed: boolean; toggle: () => void };
+/** Whether the phone is listed, the tap that flips it, and a name that says which way the tap goes. */
+export type ListToggle = { listed: boolean; toggle: () => void; label: string };
 
 // Listed is decided by id, so a record read again from the backend or the store is recognised.
 const listedIn = (list: readonly Mobile[], mobile: Mobile) =>
@@ -16,6 +17,7 @@ export function useCompareToggle(mobile: Mobile): ListToggle {
   return {
     listed,
     toggle: () => (listed ? holder.removeFromCompareList(mobile) : holder.addToCompareList(mobile)),
+    label: listed ? 'Remove from compare' : 'Add to compare',
   };
 }
 
@@ -26,5 +28,6 @@ export function useWishListToggle(mobile: Mobile): ListToggle {
   return {
     listed,
     toggle: () => (listed ? holder.removeFromWishlist(mobile) : holder.addToWishlist(mobile)),
+    label: listed ? 'Remove from Wishlist' : 'Save to Wishlist',
   };
 }

@@ -5,11 +5,23 @@ import { CompareProvider } from '../../providers/compare_provider';
 
 const balanceScales = require('../../../assets/images/balance_scales.png');
 
+/** "Compare", and how many phones are compared once there is one: the badge's name for assistive tech. */
+export function compareBadgeLabel(count: number): string {
+  if (count === 0) return 'Compare';
+  return `Compare, ${count} ${count === 1 ? 'phone' : 'phones'}`;
+}
+
 /** The main frame's compare button: balance scales with the number of phones compared. */
 export function CompareIconWithBadgeView() {
   const { compareList } = useHolder(CompareProvider);
   return (
-    <View style={styles.box} testID="compare-badge-view" accessibilityLabel="Compare">
+    <View
+      style={styles.box}
+      testID="compare-badge-view"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={compareBadgeLabel(compareList.length)}
+    >
       <Image source={balanceScales} style={styles.picture} resizeMode="contain" />
       {compareList.length > 0 && (
         <View style={styles.badge}>

@@ -10,10 +10,11 @@ const compareSolid = require('../../../assets/images/compare_solid.png');
 /** The compare cell of the details screen's image box. */
 export function CompareVerticalButtonView({ mobile }: { mobile: Mobile }) {
   const theme = useAppTheme();
-  const { listed, toggle } = useCompareToggle(mobile);
+  const { listed, toggle, label } = useCompareToggle(mobile);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="compare-toggle"
       onPress={toggle}
       style={styles.cell}

@@ -40,10 +40,16 @@ async function renderCards(registry: HolderRegistry, cards: Record<string, Mobil
   await act(storeSettled);
 }
 
+/** What each compare toggle of a card shows, and the name that says which way its tap goes. */
 const compareLabels = (card: string) =>
   within(screen.getByTestId(card))
     .getAllByTestId('compare-toggle')
-    .map((toggle) => (within(toggle).queryByText('Remove') ? 'Remove' : 'Compare'));
+    .map((toggle) => {
+      const shown = within(toggle).queryByText('Remove') ? 'Remove' : 'Compare';
+      const named = toggle.props.accessibilityLabel as string;
+      expect(named).toBe(shown === 'Remove' ? 'Remove from compare' : 'Add to compare');
+      return shown;
+    });
 
 let registry: HolderRegistry;
 withFreshApp((fresh) => (registry = fresh));
@@ -67,12 +73,16 @@ describe('compare and wish-list toggles', () => {
     fireEvent.press(within(screen.getByTestId('details')).getAllByTestId('compare-toggle')[2]!);
     expect(compareLabels('grid')).toEqual(['Compare', 'Compare', 'Compare']);
 
+    const grid = within(screen.getByTestId('grid'));
+    expect(grid.getAllByRole('button', { name: 'Save to Wishlist' })).toHaveLength(2);
     fireEvent.press(within(screen.getByTestId('details')).getByTestId('wishlist-heart'));
     expect(registry.get(WishListProvider).wishlist.map((m) => m.id)).toEqual([5]);
-    expect(
-      within(screen.getByTestId('grid')).getByTestId('wishlist-heart').props.accessibilityState,
-    ).toMatchObject({ selected: true });
-    expect(within(screen.getByTestId('grid')).getByText('Remove')).toBeOnTheScreen();
+    // The heart and the round button of the other card now both say they remove it.
+    const removers = grid.getAllByRole('button', { name: 'Remove from Wishlist' });
+    expect(removers).toHaveLength(2);
+    expect(removers[0]).toBe(grid.getByTestId('wishlist-heart'));
+    expect(removers[1]).toBe(grid.getByTestId('wishlist-toggle'));
+    expect(grid.getByText('Remove')).toBeOnTheScreen();
   });
 
   it('refuse a fourth phone with the error bar and keep "Compare"; "Remove" still works', async () => {

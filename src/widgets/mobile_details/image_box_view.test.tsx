@@ -63,10 +63,17 @@ describe('ImageBoxView', () => {
   it('shows the compare, rating and share cells, and no album cell without images', async () => {
     await renderBox(phone({ album: '[]', avg_rating: '4.25' }));
 
+    expect(screen.getByRole('button', { name: 'Add to compare' })).toBeOnTheScreen();
     expect(screen.getByText('Compare')).toBeOnTheScreen();
-    expect(screen.getByText('Rating (4.3)')).toBeOnTheScreen();
-    expect(screen.getByText('Share')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rating (4.3)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(screen.queryByTestId('album-cell')).toBeNull();
+  });
+
+  it('shows the picture as an image named by the phone', async () => {
+    await renderBox(phone({}, 42));
+
+    expect(screen.getByRole('image', { name: 'Nimbus 42 Pro' })).toBeOnTheScreen();
   });
 
   it('counts the images in the album cell', async () => {
@@ -91,11 +98,20 @@ describe('ImageBoxView', () => {
     expect(screen.getAllByRole('tab', { name: /^Photo \d of 2$/ })).toHaveLength(2);
   });
 
+  // The reviews page is not in the app yet: its cell says it cannot be used.
+  it('disables the rating cell, not the share and album cells', async () => {
+    await renderBox(phone({ album: '["https://e.test/1.jpg"]' }));
+
+    expect(screen.getByRole('button', { name: /^Rating/, disabled: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share', disabled: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Album (1)', disabled: false })).toBeOnTheScreen();
+  });
+
   it('shares the address of the phone on the site', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderBox(phone({}, 42));
 
-    fireEvent.press(screen.getByText('Share'));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
 
     expect(share).toHaveBeenCalledWith({ message: `${kServerLinks.url}/details/42` });
   });

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../common/app_theme';
 import { kServerLinks } from '../../common/constants/general';
 import { useViewContext } from '../../common/view_context';
 import type { Mobile } from '../../models/mobile';
+import { imageAccessibility } from '../../utils/image_accessibility';
 import { printLog } from '../../utils/print_log';
 import { CompareVerticalButtonView } from '../compare/compare_vertical_button_view';
 
@@ -28,6 +29,9 @@ function ActionCell({ icon, label, testID, onPress }: ActionCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      // A cell whose page the app does not have yet says so rather than doing nothing.
+      disabled={onPress === undefined}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
@@ -57,6 +61,7 @@ export function ImageBoxView({ mobile }: { mobile: Mobile }) {
       <View style={styles.picture}>
         {mobile.featuredImage ? (
           <Image
+            {...imageAccessibility(mobile.title)}
             testID="image-box-picture"
             source={{ uri: mobile.featuredImage }}
             contentFit="contain"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useFreshDocumentFolder } from '../../../test/fakes/document_file';
@@ -48,7 +48,11 @@ describe('opening a phone from its card', () => {
     fireEvent.press(screen.getByTestId('grid-card-price'));
     expect(tappedIds()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('grid-card-image'));
+    // The picture is the card's button, named by the phone, as is the image inside it.
+    const picture = screen.getByRole('button', { name: 'Nimbus 42 Pro' });
+    expect(picture).toBe(screen.getByTestId('grid-card-image'));
+    expect(within(picture).getByRole('image', { name: 'Nimbus 42 Pro' })).toBeTruthy();
+    fireEvent.press(picture);
     expect(tappedIds()).toEqual([42]);
     expect(onTapProduct.mock.calls[0]![0]).toMatchObject({ holders: registry });
   });
@@ -83,8 +87,12 @@ describe('opening a phone from its card', () => {
     fireEvent.press(screen.getByTestId('mobile-card-price'));
     expect(tappedIds()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('mobile-card-title'));
-    fireEvent.press(screen.getByTestId('mobile-card-body'));
+    // Both are buttons that name the phone: the title by its text, the body by its picture.
+    const [title, body] = screen.getAllByRole('button', { name: 'Nimbus 42 Pro' });
+    expect(within(title!).getByTestId('mobile-card-title')).toBeTruthy();
+    expect(body).toBe(screen.getByTestId('mobile-card-body'));
+    fireEvent.press(title!);
+    fireEvent.press(body!);
     expect(tappedIds()).toEqual([42, 42]);
   });
 });

@@ -41,8 +41,13 @@ export function ExpertScoreRing({ score }: { score: number }) {
     <View
       style={styles.square}
       testID="expert-score-ring"
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.min(score, 100) }}
+      accessibilityLabel="Expert Score"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(score, 100)}
+      aria-valuetext={`${Math.trunc(score)} / 100`}
     >
       <View style={[styles.ring, styles.track]} />
       {/* The right half fills first (0 to 180 degrees), then the left half. */}

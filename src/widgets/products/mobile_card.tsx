@@ -35,6 +35,8 @@ export function specLines(mobile: Mobile): SpecLine[] {
 }
 
 const kImageWidth = 110;
+// The title is one line of text; its hit area reaches 44 over the card's edge and the status row.
+const kTitleHitSlop = { top: 10, bottom: 12 };
 const kImageHeight = 140;
 
 /** The wide card of the list layout and the wish list. */
@@ -48,13 +50,16 @@ export function MobileCard({ mobile }: { mobile: Mobile }) {
   const lines = specLines(mobile);
   return (
     <View testID="mobile-card" style={[styles.card, { backgroundColor: theme.app.card }]}>
-      <Text
-        testID="mobile-card-title"
-        style={[theme.app.text.headline3, styles.title]}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={mobile.title ?? ''}
         onPress={openPhone}
+        hitSlop={kTitleHitSlop}
       >
-        {mobile.title ?? ''}
-      </Text>
+        <Text testID="mobile-card-title" style={[theme.app.text.headline3, styles.title]}>
+          {mobile.title ?? ''}
+        </Text>
+      </Pressable>
       <View style={styles.statusRow}>
         <Text style={[theme.app.text.bodyText2, styles.status]} numberOfLines={1}>
           {mobile.status ?? ''}
@@ -70,17 +75,26 @@ export function MobileCard({ mobile }: { mobile: Mobile }) {
           {getProductPrice(mobile, currencyCode)}
         </Text>
       </View>
-      <Pressable testID="mobile-card-body" style={styles.body} onPress={openPhone}>
+      {/* Named by what it shows: the phone's picture, score and key specifications. */}
+      <Pressable
+        accessibilityRole="button"
+        testID="mobile-card-body"
+        style={styles.body}
+        onPress={openPhone}
+      >
         <View style={styles.picture}>
           <View key={mobile.featuredImage ?? ''}>
             {CommonUtils.image('contain', mobile.featuredImage, kImageWidth, {
               height: kImageHeight,
+              label: mobile.title,
             })}
           </View>
           {hasExpertScore(mobile.expertScore) ? (
             <View style={styles.scoreRow}>
               <ExpertScoreRing score={mobile.expertScore} />
-              <Text style={[theme.app.text.headline6, styles.scoreLabel]}>Expert Score</Text>
+              <Text style={[theme.app.text.headline6, styles.scoreLabel]} aria-hidden>
+                Expert Score
+              </Text>
             </View>
           ) : null}
         </View>
@@ -94,7 +108,12 @@ export function MobileCard({ mobile }: { mobile: Mobile }) {
                 index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
               ]}
             >
-              <MaterialCommunityIcons name={line.icon} size={20} color={theme.app.icon} />
+              <MaterialCommunityIcons
+                name={line.icon}
+                size={20}
+                color={theme.app.icon}
+                aria-hidden
+              />
               <View style={styles.specTexts}>
                 {line.first !== '' ? (
                   <Text

@@ -53,18 +53,21 @@ export function getImageFeature({
       <SkeletonRectangle height={kGridImageRatio * cardWidth} width={Infinity} radius={0} tinted />
     );
   }
+  const label = mobile.title ?? '';
   // A recycled card shows another phone: the keyed box starts that photo's loading afresh.
   const image =
     layout === 'staggered'
-      ? CommonUtils.image('cover', mobile.featuredImage, blockWidth)
+      ? CommonUtils.image('cover', mobile.featuredImage, blockWidth, { label })
       : CommonUtils.image('contain', mobile.featuredImage, blockWidth, {
           height: kGridImageRatio * cardWidth,
+          label,
         });
   return (
     <Pressable
       key={mobile.featuredImage ?? ''}
       testID="grid-card-image"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
     >
       {image}
@@ -110,7 +113,12 @@ export function MobileGridView({ mobile, width, margin, layout }: Props) {
             style={[styles.scoreBlock, theme.dark && styles.scoreBlockDark]}
           >
             <ExpertScoreRing score={mobile.expertScore ?? 0} />
-            <Text style={[theme.app.text.headline6, styles.scoreLabel]} numberOfLines={2}>
+            {/* The ring carries the name and the score for assistive tech. */}
+            <Text
+              style={[theme.app.text.headline6, styles.scoreLabel]}
+              numberOfLines={2}
+              aria-hidden
+            >
               Expert Score
             </Text>
           </View>

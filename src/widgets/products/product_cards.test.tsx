@@ -97,10 +97,17 @@ describe('expert score', () => {
     ['81', true],
   ])('list card with score %s: ring %s', async (score, shown) => {
     await show(<MobileCard mobile={phone({ expert_score: score })} />);
-    const ring = screen.queryByTestId('expert-score-ring');
+    const ring = screen.queryByRole('progressbar', { name: 'Expert Score' });
     expect(ring !== null).toBe(shown);
-    if (ring) expect(within(ring).getByText(score)).toBeTruthy();
-    expect(screen.queryByText('Expert Score') !== null).toBe(shown);
+    if (ring) {
+      expect(within(ring).getByText(score)).toBeTruthy();
+      expect(ring).toHaveAccessibilityValue({ min: 0, max: 100, now: Number(score) });
+    }
+    // The caption beside the ring is for the eye; the ring already names the score.
+    expect(screen.queryByText('Expert Score', { includeHiddenElements: true }) !== null).toBe(
+      shown,
+    );
+    expect(screen.queryByText('Expert Score')).toBeNull();
   });
 });
 
