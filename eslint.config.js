@@ -33,6 +33,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [kIconBarrel] }] },
   },
   {
+    // react-native-web drops these two props, so a state or value set through them never
+    // reaches the browser; the aria-* props reach both the browser and the phones.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message:
+            'react-native-web ignores accessibilityState and accessibilityValue: use aria-checked, aria-selected, aria-disabled, aria-valuemin/max/now/text instead.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -45,11 +45,17 @@ describe('MainTabs', () => {
   ])('titles the %s tab "%s" and returns to Home on the back action', async (tab, expected) => {
     await startMainFrame();
 
+    expect(screen.getByRole('tab', { selected: true })).toBe(
+      screen.getByRole('tab', { name: 'Home' }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(title()).toHaveTextContent(expected);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
 
     pressBack();
     expect(title()).toHaveTextContent('Fonvera');
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 

@@ -183,7 +183,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         <Pressable
           key={entry.index}
           accessibilityRole="tab"
-          accessibilityState={{ selected: entry.index === selected }}
+          accessibilityLabel={entry.label}
+          aria-selected={entry.index === selected}
           onPress={() => onSelect(entry.index)}
           style={[styles.tabItem, entry.index === selected && styles.tabItemSelected]}
         >
