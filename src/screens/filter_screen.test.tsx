@@ -27,11 +27,11 @@ async function openFilterPage(registry = new HolderRegistry()) {
   return { registry, onFilter };
 }
 
-const menuRows = () => screen.getAllByTestId('filter-menu-item');
+// The filter tabs and options, found as assistive tech finds them.
+const menuRows = () => screen.getAllByRole('tab');
 const menuRow = (name: string) => menuRows().find((row) => within(row).queryByText(name))!;
 const marks = () => menuRows().map((row) => within(row).queryByTestId('filter-menu-mark') !== null);
-const tapRow = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('filter-sections')).getByText(name));
+const tapRow = (name: string) => fireEvent.press(screen.getByRole(/^(checkbox|radio)$/, { name }));
 const brandsTicked = (registry: HolderRegistry) =>
   registry
     .get(FilterProvider)
@@ -51,10 +51,10 @@ describe('FilterScreen', () => {
 
     await openFilterPage();
 
-    expect(screen.getAllByTestId('loading-widget')).toHaveLength(2);
-    expect(screen.queryByTestId('clear-all-button')).toBeNull();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading...' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
     await panesShown();
-    expect(screen.getByTestId('clear-all-button')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
     expect(menuRows().map((row) => within(row).getByText(/./).props.children)).toEqual([
       'Brands',
       'Price',
@@ -72,15 +72,17 @@ describe('FilterScreen', () => {
     fireEvent.press(menuRow('RAM'));
     tapRow('8 GB');
     expect(marks()).toEqual([false, false, true, false, false]);
+    // The shown tab is the selected one; a tab holding a choice says so in its name.
+    expect(screen.getByRole('tab', { selected: true })).toBe(
+      screen.getByRole('tab', { name: 'RAM, with choices' }),
+    );
     expect(registry.get(FilterProvider).selectedCounts).toEqual([0, 0, 1, 0, 0]);
 
     fireEvent.press(menuRow('Brands'));
     fireEvent.press(menuRow('RAM'));
     const ram = registry.get(FilterProvider).filters![2]!.sections[0]!.optionItems;
     expect(ram.filter((item) => item.isCheck).map((item) => item.name)).toEqual(['8 GB']);
-    expect(
-      screen.getAllByRole('checkbox').some((box) => box.props.accessibilityState.checked),
-    ).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '8 GB', checked: true })).toBeTruthy();
   });
 
   test('"CANCEL" and the title close the page and keep every choice', async () => {
@@ -88,14 +90,14 @@ describe('FilterScreen', () => {
     await panesShown();
     tapRow('Acer');
 
-    fireEvent.press(screen.getByTestId('cancel-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
     fireEvent.press(screen.getByText('Start page'));
     await panesShown();
     expect(marks()[0]).toBe(true);
     expect(brandsTicked(registry)).toEqual(['Acer']);
 
-    fireEvent.press(screen.getByText('FILTER'));
+    fireEvent.press(screen.getByRole('button', { name: 'Filter, back' }));
     await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
     expect(onFilter).not.toHaveBeenCalled();
   });
@@ -107,7 +109,7 @@ describe('FilterScreen', () => {
     fireEvent.press(menuRow('Platform'));
     tapRow('iOS');
 
-    fireEvent.press(screen.getByTestId('apply-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
 
     expect(onFilter).toHaveBeenCalledTimes(1);
     expect(onFilter).toHaveBeenCalledWith({
@@ -128,13 +130,12 @@ describe('FilterScreen', () => {
     tapRow('Android');
     expect(marks()).toEqual([true, false, false, true, false]);
 
-    fireEvent.press(screen.getByTestId('clear-all-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
 
     expect(marks()).toEqual([false, false, false, false, false]);
     expect(registry.get(FilterProvider).selectedCounts).toEqual([0, 0, 0, 0, 0]);
-    expect(
-      screen.getAllByRole('radio').map((mark) => mark.props.accessibilityState.checked),
-    ).toEqual([false, false, false, false]);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     fireEvent.press(menuRow('Brands'));
     tapRow('Amazon');
     tapRow('Amazon');

@@ -59,6 +59,7 @@ export function FilterScreen() {
     <Pressable
       testID="cancel-button"
       accessibilityRole="button"
+      accessibilityLabel="Cancel"
       onPress={close}
       style={[styles.cancel, { width: buttonWidth, backgroundColor: theme.app.card }]}
     >
@@ -70,9 +71,10 @@ export function FilterScreen() {
   return (
     <View testID="filter-screen" style={[styles.page, { backgroundColor: theme.app.background }]}>
       <View style={[styles.titleBar, { paddingTop: top, backgroundColor: theme.app.primary }]}>
+        {/* The title is the way back; its name starts with what it shows. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="Filter, back"
           onPress={close}
           style={styles.title}
         >

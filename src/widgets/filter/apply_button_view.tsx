@@ -19,6 +19,7 @@ export function ApplyButtonView({ filters, onFilter }: Props) {
     <Pressable
       testID="apply-button"
       accessibilityRole="button"
+      accessibilityLabel="Apply"
       style={[styles.button, { backgroundColor: theme.app.control }]}
       onPress={() => {
         onFilter({ qParams: [...ApplyButtonView.getQueryParams(filters)] });

@@ -18,6 +18,7 @@ export function ClearAllButtonView({ onClear }: { onClear(): void }) {
     <Pressable
       testID="clear-all-button"
       accessibilityRole="button"
+      accessibilityLabel="Clear all"
       style={styles.button}
       onPress={() => {
         ClearAllButtonView.clearAll(filters, holder.menuItems, holder.selectedCounts);

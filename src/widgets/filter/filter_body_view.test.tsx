@@ -31,7 +31,8 @@ function showTab(filter: Filter, theme = AppTheme.buildLightTheme('Indigo')) {
   return counts;
 }
 
-const tap = (name: string) => fireEvent.press(screen.getByText(name));
+/** Taps an option row, found as assistive tech finds it: a check box or radio of that name. */
+const tap = (name: string) => fireEvent.press(screen.getByRole(/^(checkbox|radio)$/, { name }));
 
 /** Drags a handle by a share of the slider's whole range (positive is down, towards `max`). */
 async function drag(handle: 'low' | 'high', share: number) {
@@ -59,6 +60,9 @@ describe('FilterBodyView', () => {
     expect(counts).toEqual([1, 2, 1]);
     const items = brands!.sections[0]!.optionItems;
     expect(items.map((item) => item.isCheck)).toEqual([false, true, false]);
+    const ticked = screen.getAllByRole('checkbox', { checked: true });
+    expect(ticked).toHaveLength(1);
+    expect(ticked[0]).toBe(screen.getByRole('checkbox', { name: 'Kiwa' }));
   });
 
   test('a radio choice counts once however often it is tapped, and its mark stays', () => {
@@ -69,10 +73,8 @@ describe('FilterBodyView', () => {
     tap('iOS');
     expect(counts).toEqual([1, 1, 1]);
     expect(platform.sections[0]!.selectedValue).toBe('ios');
-    const marks = screen
-      .getAllByTestId('filter-option')
-      .map((row) => within(row).getByRole('radio'));
-    expect(marks.map((mark) => mark.props.accessibilityState.checked)).toEqual([false, true]);
+    expect(screen.getByRole('radio', { name: 'Android', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'iOS', checked: true })).toBeOnTheScreen();
   });
 
   test('a slider moved off its full range counts 1, and back to it 0', async () => {
@@ -88,6 +90,15 @@ describe('FilterBodyView', () => {
       '4500',
     ]);
     expect(screen.getByTestId('range-slider-low-value')).toHaveTextContent('1000');
+    expect(screen.getByRole('adjustable', { name: 'Lowest' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 6000,
+      now: 1000,
+    });
+    expect(screen.getByRole('adjustable', { name: 'Highest' })).toHaveAccessibilityValue({
+      now: 4500,
+    });
+    expect(screen.getByLabelText('Low').props.value).toBe('1000');
     expect(price.isCheck).toBe(true);
 
     await drag('low', -1);
@@ -117,6 +128,17 @@ describe('FilterBodyView', () => {
     await drag('high', -0.5);
     await drag('high', 1);
     expect(counts).toEqual([1, 2, 1]);
+  });
+
+  test('a check box names its option and says whether it is ticked; its mark is no control of its own', () => {
+    const [brands] = filterFixture();
+    showTab(brands!);
+    tap('Kiwa');
+
+    const row = screen.getByRole('checkbox', { name: 'Kiwa', checked: true });
+    expect(within(row).getByTestId('checkbox-mark', { includeHiddenElements: true })).toBeTruthy();
+    // The row is the one control: a control inside it would be met twice, or not at all.
+    expect(within(row).queryAllByRole(/^(checkbox|radio|button)$/)).toHaveLength(1);
   });
 
   test('a section of an unknown type shows boxes that count; a slider without bounds shows nothing to move', () => {

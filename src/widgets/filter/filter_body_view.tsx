@@ -1,13 +1,12 @@
 import { useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { Filter } from '../../models/filter';
 import type { Section } from '../../models/section';
 import type { SliderItem } from '../../models/slider_item';
-import { RadioMark } from './radio_mark';
+import { ChoiceMark } from './choice_mark';
 import { selectionCount } from './selection_count';
 import { SliderField } from './slider_field';
 import { roundHalfAwayFromZero, usableSlider } from './slider_range';
@@ -34,10 +33,28 @@ export function FilterBodyView({ filter, onChanged }: Props) {
     onChanged(selectionCount(filter));
   };
 
-  const row = (key: number, label: string | undefined, mark: ReactNode, onPress: () => void) => (
-    <Pressable key={key} testID="filter-option" onPress={onPress} style={styles.option}>
-      {/* The mark has no tap of its own: a tap on it is a tap on the row. */}
-      <View pointerEvents="none">{mark}</View>
+  const row = (
+    key: number,
+    label: string | undefined,
+    kind: 'checkbox' | 'radio',
+    checked: boolean,
+    onPress: () => void,
+  ) => (
+    <Pressable
+      key={key}
+      testID="filter-option"
+      accessibilityRole={kind}
+      accessibilityLabel={label ?? ''}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.option}
+    >
+      <ChoiceMark
+        kind={kind}
+        checked={checked}
+        color={theme.app.control}
+        uncheckedColor={theme.colors.onSurfaceVariant}
+      />
       <Text style={[text.bodyText1, styles.optionName]}>{label}</Text>
     </Pressable>
   );
@@ -80,7 +97,8 @@ export function FilterBodyView({ filter, onChanged }: Props) {
           row(
             index,
             item.name,
-            <RadioMark checked={'value' in item && section.selectedValue === item.value} />,
+            'radio',
+            'value' in item && section.selectedValue === item.value,
             () => {
               if ('value' in item) section.selectedValue = item.value;
               item.isCheck = true;
@@ -90,18 +108,10 @@ export function FilterBodyView({ filter, onChanged }: Props) {
         );
       default:
         return section.optionItems.map((item, index) =>
-          row(
-            index,
-            item.name,
-            <Checkbox.Android
-              status={item.isCheck ? 'checked' : 'unchecked'}
-              color={theme.app.control}
-            />,
-            () => {
-              item.isCheck = !item.isCheck;
-              changed();
-            },
-          ),
+          row(index, item.name, 'checkbox', item.isCheck === true, () => {
+            item.isCheck = !item.isCheck;
+            changed();
+          }),
         );
     }
   };

@@ -5,6 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../common/app_theme';
 import type { MenuItem } from '../../models/menu_item';
 
+/** A tab's name, and whether it holds a choice, which its check mark shows. */
+export function menuItemLabel(item: MenuItem): string {
+  return item.isSelected ? `${item.name ?? ''}, with choices` : (item.name ?? '');
+}
+
 type Props = {
   menuItems: MenuItem[];
   width: number;
@@ -19,14 +24,17 @@ export function FilterMenuView({ menuItems, width, onTap }: Props) {
   return (
     <ScrollView
       testID="filter-menu"
+      accessibilityRole="tablist"
       style={[styles.menu, { width, backgroundColor: theme.app.primaryLight }]}
     >
       {menuItems.map((item, index) => (
         <Pressable
           key={index}
           testID="filter-menu-item"
-          accessibilityRole="button"
-          accessibilityState={{ selected: item.isSelected }}
+          accessibilityRole="tab"
+          accessibilityLabel={menuItemLabel(item)}
+          // The first tab shows until another is tapped, highlighted or not.
+          aria-selected={index === (highlighted ?? 0)}
           onPress={() => {
             onTap(index);
             setHighlighted(index);

@@ -82,7 +82,9 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={handle === 'low' ? 'Lowest' : 'Highest'}
-        accessibilityValue={{ min, max, now: roundHalfAwayFromZero(value[handle]) }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={roundHalfAwayFromZero(value[handle])}
         accessibilityActions={kAccessibilityActions}
         onAccessibilityAction={onAction(handle)}
         style={[
