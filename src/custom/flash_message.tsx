@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect } from 'react';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   FadeInUp,
@@ -51,6 +51,11 @@ export function FlashMessage({
     return () => clearTimeout(timer);
   }, [duration, onClose]);
 
+  // Screen readers on the phones hear the bar once as it comes; browsers read it as an alert.
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(`${title} ${message}`);
+  }, [title, message]);
+
   const swipe = Gesture.Pan()
     .withTestId('flash-swipe')
     .activeOffsetX([-10, 10])
@@ -78,9 +83,11 @@ export function FlashMessage({
       <GestureDetector gesture={swipe}>
         <Animated.View
           testID="flash-message"
+          accessible
+          accessibilityRole="alert"
           style={[styles.flash, { backgroundColor, paddingTop: topInset + 16 }, slide]}
         >
-          <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} />
+          <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} aria-hidden />
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.message}>{message}</Text>

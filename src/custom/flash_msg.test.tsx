@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -50,6 +50,16 @@ describe('FlashMsg', () => {
     expect(screen.queryByText('Saved it')).toBeTruthy();
     advance(1);
     expect(screen.queryByText('Saved it')).toBeNull();
+  });
+
+  test('a bar is an alert, and screen readers hear its title and text once', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    render(app());
+    act(() => new FlashMsg().error('Not saved'));
+
+    expect(screen.getByRole('alert')).toBe(screen.getByTestId('flash-message'));
+    expect(announce.mock.calls).toEqual([['Error !!! Not saved']]);
+    announce.mockRestore();
   });
 
   test('a success bar stays green in a dark theme, an error bar takes its error colour', () => {

@@ -26,6 +26,7 @@ export function InternetConnectionDialog({ visible, onDismiss }: Props) {
       <View style={styles.backdrop}>
         <Pressable
           testID="internet-dialog-outside"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -51,7 +52,8 @@ const colors = {
   box: '#F8F8F8',
   text: '#000000',
   separator: '#C8C7CC',
-  action: '#007AFF',
+  // The iOS alert's blue, darkened to read at 4.5:1 on the box.
+  action: '#006AE0',
 };
 
 const styles = StyleSheet.create({

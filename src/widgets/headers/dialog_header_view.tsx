@@ -12,6 +12,8 @@ export function DialogHeaderView({ title }: { title: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
+        // 48 wide, 34 high: the hit area reaches 44 high.
+        hitSlop={{ top: 5, bottom: 5 }}
         style={styles.close}
         onPress={close}
       >

@@ -33,7 +33,7 @@ async function registryWith(currencyCode: string): Promise<HolderRegistry> {
   return registry;
 }
 
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('radio', { name: label });
 
 /** The stored currency and region flag, as the next start reads them. */
 async function storedCurrency() {
@@ -52,9 +52,12 @@ describe('RegionListView', () => {
     renderOnPage(<RegionListView isDialog={false} onChanged={() => undefined} />, { registry });
     await screen.findByTestId('region-list');
 
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    const chosen = screen.queryAllByRole('radio', { checked: true });
+    expect(chosen).toHaveLength(marked === null ? 0 : 1);
+    if (marked !== null) expect(chosen[0]).toBe(row(marked));
     const checks = screen.queryAllByTestId('region-check');
-    expect(checks).toHaveLength(marked === null ? 0 : 1);
+    expect(checks).toHaveLength(chosen.length);
     if (marked !== null) expect(row(marked)).toContainElement(checks[0]!);
   });
 
@@ -72,7 +75,7 @@ describe('RegionListView', () => {
     const registry = await registryWith('INR');
     renderOnPage(<RegionListView isDialog={false} onChanged={onChanged} />, { registry });
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Europe (€)' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Europe (€)' }));
 
     expect(onChanged).toHaveBeenCalledWith('Europe');
     await waitFor(async () => expect(await storedCurrency()).toEqual(['EUR', true]));
@@ -104,7 +107,7 @@ describe('RegionDialogView', () => {
     renderOnPage(<Host />, { registry: await registryWith('USD') });
     expect(await screen.findByText('Select Region')).toBeOnTheScreen();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'India (₹)' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'India (₹)' }));
 
     expect(events).toEqual(['changed to India', 'closed']);
     expect(screen.queryByTestId('view-dialog')).toBeNull();
@@ -116,7 +119,7 @@ describe('RegionDialogView', () => {
     const Host = openDialog(events);
     const registry = await registryWith('USD');
     renderOnPage(<Host />, { registry });
-    await screen.findByRole('button', { name: 'India (₹)' });
+    await screen.findByRole('radio', { name: 'India (₹)' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 

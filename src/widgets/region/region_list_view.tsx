@@ -10,6 +10,7 @@ import { useCloseDialog } from '../../dialogs/search_item_dialog';
 import type { Region } from '../../models/region';
 import { AppProvider } from '../../providers/app_provider';
 import { RegionProvider } from '../../providers/region_provider';
+import { imageAccessibility } from '../../utils/image_accessibility';
 import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
 
 type Props = {
@@ -39,13 +40,14 @@ export function RegionListView({ isDialog, onChanged }: Props) {
   };
 
   return (
-    <ScrollView testID="region-list">
+    <ScrollView testID="region-list" accessibilityRole="radiogroup">
       {regions.map((region, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.separator} />}
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: region.isoCode === app.currencyCode }}
+            accessibilityRole="radio"
+            accessibilityLabel={`${region.title ?? ''} (${region.symbol ?? ''})`}
+            aria-checked={region.isoCode === app.currencyCode}
             style={styles.row}
             onPress={() => choose(region)}
           >
@@ -70,6 +72,7 @@ function Flag({ url }: { url: string | undefined }) {
       ) : (
         <>
           <Image
+            {...imageAccessibility()}
             source={{ uri: url }}
             contentFit="cover"
             cachePolicy="disk"

@@ -7,6 +7,11 @@ import { useHolderRead } from '../../common/holder_registry';
 import { FilterProvider } from '../../providers/filter_provider';
 import type { FilterCallback } from '../filter/filter_callback';
 
+/** What the badge tells assistive tech: how many tabs hold a choice. */
+export function filterBadgeLabel(count: number): string {
+  return `${count} ${count === 1 ? 'tab' : 'tabs'} with choices`;
+}
+
 /** The toolbar's filter cell: how many filter tabs hold a choice; a tap opens the filter page. */
 export function FilterIconWithBadgeView({ onFilter }: { onFilter: FilterCallback }) {
   const theme = useAppTheme();
@@ -18,31 +23,39 @@ export function FilterIconWithBadgeView({ onFilter }: { onFilter: FilterCallback
   return (
     <Pressable
       testID="filter-cell"
+      // Named by what it shows: "Filter" and the badge's count.
       accessibilityRole="button"
       style={styles.cell}
       onPress={() => navigation.dispatch(StackActions.push('Filter', { onFilter }))}
     >
-      <View>
-        <MaterialIcons name="filter-list" size={24} color={theme.app.icon} />
+      <View style={styles.content}>
+        <MaterialIcons name="filter-list" size={24} color={theme.app.icon} aria-hidden />
+        <Text style={[theme.app.text.bodyText1, styles.label]}>Filter</Text>
+        {/* Over the icon's top right, read after the label. */}
         {count > 0 && (
-          <View style={styles.badge}>
+          <View
+            style={styles.badge}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={filterBadgeLabel(count)}
+          >
             <Text testID="filter-count" style={styles.count}>
               {count}
             </Text>
           </View>
         )}
       </View>
-      <Text style={[theme.app.text.bodyText1, styles.label]}>Filter</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     position: 'absolute',
     top: -6,
-    right: -8,
+    left: 16,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

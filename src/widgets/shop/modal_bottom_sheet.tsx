@@ -31,6 +31,7 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
       <View style={styles.overlay}>
         <Pressable
           testID="sheet-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

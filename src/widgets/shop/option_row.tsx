@@ -11,14 +11,15 @@ type Props = {
   onPress?: () => void;
 };
 
-/** One row of an option sheet: icon, label and, on the current choice, a green check. */
+/** One row of an option sheet, a choice among the sheet's rows: icon, label and, on the current choice, a green check. */
 export function OptionRow({ icon, label, isSelected, onPress }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID="sheet-option"
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.row, { backgroundColor: theme.app.card }]}
     >

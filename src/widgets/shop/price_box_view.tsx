@@ -24,8 +24,9 @@ export function PriceBoxView({ mobile }: { mobile: Mobile }) {
       {mobile.regionalPrices.length > 0 ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="See Prices"
           testID="see-prices"
-          hitSlop={8}
+          hitSlop={12}
           style={styles.link}
           onPress={() => navigation.dispatch(StackActions.push('PriceTable', { mobile }))}
         >

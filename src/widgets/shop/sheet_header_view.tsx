@@ -15,7 +15,7 @@ export function SheetHeaderView({ title }: { title: string }) {
         testID="sheet-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={8}
+        hitSlop={10}
         onPress={close}
       >
         <MaterialIcons name="close" size={24} color={theme.app.icon} />

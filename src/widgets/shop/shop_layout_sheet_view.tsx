@@ -19,7 +19,12 @@ export function ShopLayoutSheetView({ layout }: { layout: string }) {
   return (
     <>
       <SheetHeaderView title="Select a Layout" />
-      <ScrollView testID="layout-sheet" style={styles.options}>
+      <ScrollView
+        testID="layout-sheet"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Select a Layout"
+        style={styles.options}
+      >
         {kLayoutOptions.map((option) => (
           <LayoutItem
             key={option.layout}

@@ -44,11 +44,16 @@ async function showToolbar({
   return { registry, onFilter };
 }
 
-const rows = () => screen.getAllByTestId('sheet-option');
-const markedRows = () =>
-  rows()
-    .filter((row) => within(row).queryByTestId('sheet-option-check') !== null)
-    .map((row) => within(row).getByTestId('sheet-option-label').props.children as string);
+// A sheet's rows are its choices, one of which is checked: the current one, with the green mark.
+const rows = () => screen.getAllByRole('radio');
+const markedRows = () => {
+  const checked = screen.queryAllByRole('radio', { checked: true });
+  const marked = rows().filter((row) => within(row).queryByTestId('sheet-option-check') !== null);
+  expect(marked).toHaveLength(checked.length);
+  return checked.map((row) => row.props.accessibilityLabel as string);
+};
+// The toolbar's cells are named by what they show (caption and value; "Filter" and the badge).
+const cell = (name: string) => screen.getByRole('button', { name });
 const sheetOpen = () => screen.queryByText('Sort by') ?? screen.queryByText('Select a Layout');
 
 describe('ShopToolbarView', () => {
@@ -61,17 +66,21 @@ describe('ShopToolbarView', () => {
   ])('the layout %p reads %p', async (layout, label) => {
     expect(ShopToolbarView.getLayoutLabel(layout)).toBe(label);
     await showToolbar({ layout });
-    expect(within(screen.getByTestId('layout-cell')).getByText(label)).toBeTruthy();
+    expect(cell('LAYOUT')).toBe(cell(label));
   });
 
   test('the sort sheet lists the five orders and marks the current one', async () => {
     await showToolbar({ orderBy: 'price-desc' });
-    expect(within(screen.getByTestId('Sort-cell')).getByText('Price High')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('Sort-cell'));
+    expect(cell('SORT')).toBe(cell('Price High'));
+    fireEvent.press(cell('Price High'));
     expect(screen.getByText('Sort by')).toBeTruthy();
-    expect(
-      rows().map((row) => within(row).getByTestId('sheet-option-label').props.children),
-    ).toEqual(['Latest', 'Price Low', 'Price High', 'Popularity', 'Rating']);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Latest',
+      'Price Low',
+      'Price High',
+      'Popularity',
+      'Rating',
+    ]);
     expect(markedRows()).toEqual(['Price High']);
   });
 
@@ -118,6 +127,7 @@ describe('ShopToolbarView', () => {
   test.each([
     ['close icon', () => fireEvent.press(screen.getByTestId('sheet-close'))],
     ['tap beside the sheet', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['close button', () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1]!)],
   ])('the %s dismisses a sheet and changes nothing', async (_case, dismiss) => {
     const { registry, onFilter } = await showToolbar({ layout: 'list' });
     fireEvent.press(screen.getByTestId('layout-cell'));
@@ -132,14 +142,18 @@ describe('ShopToolbarView', () => {
   });
 
   test.each([
-    [[], null],
-    [[false, false, false], null],
-    [[true, false, true], '2'],
-  ])('with tabs marked %p the filter badge shows %p', async (marked, badge) => {
+    [[], null, null],
+    [[false, false, false], null, null],
+    [[true, false, true], '2', '2 tabs with choices'],
+    [[false, true], '1', '1 tab with choices'],
+  ])('with tabs marked %p the filter badge shows %p', async (marked, badge, told) => {
     await showToolbar({ marked });
     expect(screen.queryByTestId('filter-count')?.props.children ?? null).toBe(
       badge === null ? null : Number(badge),
     );
+    const filter = cell('Filter');
+    if (told === null) expect(within(filter).queryByRole('image')).toBeNull();
+    else expect(cell(told)).toBe(filter);
   });
 
   test('the filter cell opens the filter page with the finder callback', async () => {

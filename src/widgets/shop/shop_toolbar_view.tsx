@@ -38,6 +38,7 @@ export function ShopToolbarView({ orderBy, onFilter }: Props) {
   const cell = (caption: string, value: string, icon: IconName, onPress: () => void) => (
     <Pressable
       testID={`${caption}-cell`}
+      // Named by its caption and value, as they show.
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.cell, styles.line, line]}
@@ -47,7 +48,7 @@ export function ShopToolbarView({ orderBy, onFilter }: Props) {
         <Text numberOfLines={1} style={[theme.app.text.bodyText1, styles.valueText]}>
           {value}
         </Text>
-        <MaterialIcons name={icon} size={18} color={theme.app.icon} />
+        <MaterialIcons name={icon} size={18} color={theme.app.icon} aria-hidden />
       </View>
     </Pressable>
   );

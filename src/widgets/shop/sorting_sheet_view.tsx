@@ -22,7 +22,12 @@ export function SortingSheetView({ orderBy, onFilter }: Props) {
   return (
     <>
       <SheetHeaderView title="Sort by" />
-      <ScrollView testID="sort-sheet" style={styles.options}>
+      <ScrollView
+        testID="sort-sheet"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Sort by"
+        style={styles.options}
+      >
         {kSortOptions.map((option) => (
           <SortItem
             key={option.order}
