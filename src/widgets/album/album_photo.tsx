@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kLoadingWidget } from '../../common/constants/loading';
+import { imageAccessibility } from '../../utils/image_accessibility';
 import { webAddress } from '../news/html_document';
 
 type Props = {
@@ -34,8 +35,9 @@ export function AlbumPhoto({ address, label, iconSize, showsLoading = false, tes
       <View
         style={styles.centre}
         testID={testID && `${testID}-failed`}
+        // A decoration has no role either: an image without a name is one assistive tech cannot tell.
         accessible={label !== ''}
-        accessibilityRole="image"
+        accessibilityRole={label === '' ? undefined : 'image'}
         accessibilityLabel={label === '' ? undefined : `${label}, not available`}
       >
         <MaterialIcons name="error-outline" size={iconSize} color="#9E9E9E" />
@@ -49,7 +51,7 @@ export function AlbumPhoto({ address, label, iconSize, showsLoading = false, tes
         source={{ uri: source }}
         contentFit="contain"
         cachePolicy="disk"
-        accessibilityLabel={label}
+        {...imageAccessibility(label)}
         onLoad={() => setOutcome({ source, loaded: true })}
         onError={() => setOutcome({ source, loaded: false })}
         style={styles.fill}
