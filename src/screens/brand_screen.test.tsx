@@ -21,10 +21,10 @@ describe('BrandScreen', () => {
     await control.fault({ path: '/api/brands', status: 200, body: brandsJson, delayMs: 150 });
     renderOnPage(<BrandScreen />);
 
-    expect(await screen.findByTestId('loading-widget')).toBeOnTheScreen();
+    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     expect(await screen.findByTestId('brand-grid')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-widget')).toBeNull();
-    expect(screen.getAllByTestId('brand-tile').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: brandsJson[0]!.title as string })).toBeOnTheScreen();
     expect((await control.requestCounts())['/api/brands']).toBe(1);
   });
 

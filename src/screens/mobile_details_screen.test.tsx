@@ -65,7 +65,7 @@ describe('MobileDetailsScreen', () => {
 
     expect(screen.getByTestId('mobile-details-title')).toHaveTextContent('Nimbus 7 Pro');
     expect(screen.getByTestId('mobile-details-availability')).toHaveTextContent('Available');
-    expect(screen.getByTestId('wishlist-heart')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save to Wishlist' })).toBeOnTheScreen();
     expect(screen.getByTestId('image-box')).toBeOnTheScreen();
     expect(screen.getByTestId('price-box-price')).toHaveTextContent('₹ 49,999');
     const labels = screen
@@ -100,7 +100,7 @@ describe('MobileDetailsScreen', () => {
     expect(bar()).toEqual({ alignItems: 'center' });
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Start page');
     expect(dispose).toHaveBeenCalled();
   });
@@ -123,7 +123,7 @@ describe('MobileDetailsScreen', () => {
   });
 
   it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the system back action', pressSystemBack],
   ])('asks for the interstitial once when left with %s', async (_, leave) => {
     const showInterstitialAd = jest.spyOn(AdmobUtils, 'showInterstitialAd');
@@ -141,7 +141,7 @@ describe('MobileDetailsScreen', () => {
 
     fireEvent.press(screen.getByText('See Prices'));
     await screen.findByText('Variation Prices');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(await screen.findByText('Full Specifications')).toBeOnTheScreen();
     expect(showInterstitialAd).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('MobileDetailsScreen', () => {
       act(() => holder.onTapProduct(context!, phone({}, id)));
       await screen.findByText(`Nimbus ${id} Pro`);
       expect(fakeAds.adsCalls().shownInterstitials).toHaveLength(0);
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await screen.findByText('Start page');
     }
 

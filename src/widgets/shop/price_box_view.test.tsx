@@ -44,13 +44,13 @@ describe('PriceBoxView', () => {
     await openBox(phone({ regional_prices: '[]' }), 'INR');
 
     expect(screen.getByTestId('price-box-price')).toBeOnTheScreen();
-    expect(screen.queryByText('See Prices')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'See Prices' })).toBeNull();
   });
 
   it('opens the price tables of the same phone from "See Prices"', async () => {
     await openBox(phone(), 'INR');
 
-    fireEvent.press(screen.getByText('See Prices'));
+    fireEvent.press(screen.getByRole('button', { name: 'See Prices' }));
 
     expect(await screen.findByText('Variation Prices')).toBeOnTheScreen();
     expect(screen.getByText('Nimbus 7 Pro Prices')).toBeOnTheScreen();
