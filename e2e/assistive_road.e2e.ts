@@ -72,6 +72,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('tab', { name: 'Price', selected: true }).waitFor();
     await expectValue(page, 'Lowest', '0');
     await expectValue(page, 'Highest', '1600');
+    // A keyboard moves a handle a step at a time, up towards the lowest value.
+    await page.getByRole('slider', { name: 'Highest' }).focus();
+    await page.keyboard.press('ArrowUp');
+    await expectValue(page, 'Highest', '1550');
+    await page.keyboard.press('ArrowDown');
+    await expectValue(page, 'Highest', '1600');
     await page.getByRole('textbox', { name: 'High' }).waitFor();
     await shot('filter-price');
 

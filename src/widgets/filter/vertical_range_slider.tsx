@@ -6,6 +6,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useAppTheme } from '../../common/app_theme';
 import { realText } from '../../services/json_reader';
 import { withOpacity } from '../../utils/with_opacity';
+import { sliderKeys } from './slider_keys';
 import { roundHalfAwayFromZero, snapToStep } from './slider_range';
 
 type Props = {
@@ -62,8 +63,10 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
         const { value: from, y } = dragStart.value;
         move(handle, from + ((event.absoluteY - y) / travel) * (max - min));
       });
+  const stepBy = (handle: Handle, direction: 1 | -1) =>
+    move(handle, value[handle] + direction * step);
   const onAction = (handle: Handle) => (event: AccessibilityActionEvent) =>
-    move(handle, value[handle] + (event.nativeEvent.actionName === 'increment' ? step : -step));
+    stepBy(handle, event.nativeEvent.actionName === 'increment' ? 1 : -1);
 
   const offset = (value: number) => ((value - min) / (max - min)) * travel;
   const lowCentre = offset(low) + kHandleSize / 2;
@@ -87,6 +90,7 @@ export function VerticalRangeSlider({ min, max, step, low, high, onChanged, heig
         aria-valuenow={roundHalfAwayFromZero(value[handle])}
         accessibilityActions={kAccessibilityActions}
         onAccessibilityAction={onAction(handle)}
+        {...sliderKeys((direction) => stepBy(handle, direction))}
         style={[
           styles.handle,
           { top: offset(value[handle]), borderColor: control, backgroundColor: theme.app.card },
