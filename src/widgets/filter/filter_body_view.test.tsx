@@ -172,9 +172,10 @@ describe('FilterBodyView', () => {
       showTab(filterFixture()[3]!, theme);
       tap('8 GB');
 
-      const ticked = within(screen.getAllByRole('checkbox')[0]!).getByText(/./, {
+      const mark = within(screen.getAllByRole('checkbox')[0]!).getByTestId('checkbox-mark', {
         includeHiddenElements: true,
       });
+      const ticked = within(mark).getByText(/./, { includeHiddenElements: true });
       expect(contrastRatio(colourOf(ticked, 'color'), panel)).toBeGreaterThanOrEqual(3);
       const handle = screen.getByTestId('range-slider-low-handle');
       expect(contrastRatio(colourOf(handle, 'borderColor'), panel)).toBeGreaterThanOrEqual(3);
@@ -184,7 +185,7 @@ describe('FilterBodyView', () => {
       showTab(filterFixture()[2]!, theme);
       tap('iOS');
 
-      const dot = screen.getByTestId('radio-dot');
+      const dot = screen.getByTestId('radio-dot', { includeHiddenElements: true });
       expect(contrastRatio(colourOf(dot, 'backgroundColor'), panel)).toBeGreaterThanOrEqual(3);
     });
   });
