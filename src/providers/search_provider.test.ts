@@ -102,7 +102,7 @@ describe('SearchProvider', () => {
     expect(holder.products).toEqual([]);
   });
 
-  it('keeps results and keywords when the search fails, and yields nothing', async () => {
+  it('keeps the keywords when the search fails, but not the results of the text before', async () => {
     const { holder, events } = await started(['HTC']);
     await holder.searchProducts('Sony');
     const shown = holder.products;
@@ -110,10 +110,10 @@ describe('SearchProvider', () => {
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
 
     expect(await holder.searchProducts('Apple')).toEqual([]);
-    expect([holder.products, holder.keywords]).toEqual([shown, ['Sony', 'HTC']]);
+    expect([holder.products, holder.keywords]).toEqual([[], ['Sony', 'HTC']]);
     expect(events).toEqual([
       'loading=true found=' + shown.map((p) => p.id),
-      'loading=false found=' + shown.map((p) => p.id),
+      'loading=false found=',
     ]);
   });
 

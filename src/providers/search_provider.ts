@@ -42,7 +42,10 @@ export class SearchProvider extends ChangeNotifier {
     }
   }
 
-  /** Yields this search's results; a search overtaken by a later one changes nothing. */
+  /**
+   * Yields this search's results; a search overtaken by a later one changes nothing,
+   * and one that fails leaves no results.
+   */
   async searchProducts(text: string): Promise<Mobile[]> {
     const search = ++this.latestSearch;
     this.isLoading = true;
@@ -51,7 +54,9 @@ export class SearchProvider extends ChangeNotifier {
     try {
       reply = await new ApiServices().searchProducts(text, 1);
     } catch {
+      // The results of the text before must not stand under this one.
       if (search === this.latestSearch) {
+        this.products = [];
         this.isLoading = false;
         this.notifyListeners();
       }
