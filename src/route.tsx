@@ -8,6 +8,7 @@ import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
+import { SearchScreen } from './screens/search_screen';
 import { WishListScreen } from './screens/wish_list_screen';
 import { MainTabs } from './tabbar';
 import { PageErrorBoundary } from './widgets/common/page_error_boundary';
@@ -32,6 +33,7 @@ export class Routes {
       '/category': BrandScreen,
       '/wishlist': WishListScreen,
       NewsDetails: NewsItemDetailsPage,
+      '/search': SearchScreen,
     };
     return Routes.table;
   }

@@ -1,4 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -158,6 +159,7 @@ function MainAppBar({ onTapTitle }: { onTapTitle: () => void }) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { title } = useHolder(AppBarProvider);
+  const navigation = useNavigation();
   return (
     <View
       testID="main-app-bar"
@@ -168,6 +170,14 @@ function MainAppBar({ onTapTitle }: { onTapTitle: () => void }) {
         <Text style={styles.titleText} testID="app-bar-title">
           {title}
         </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        style={styles.appBarAction}
+        onPress={() => navigation.dispatch(StackActions.push('/search'))}
+      >
+        <MaterialIcons name="search" size={24} color="#FFFFFF" />
       </Pressable>
       <CompareIconWithBadgeView />
     </View>
@@ -203,6 +213,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   appBarTitle: { flex: 1, height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  appBarAction: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30, marginRight: 10 },
   titleText: { color: '#FFFFFF', fontSize: 16 },
   tabBar: { flexDirection: 'row', backgroundColor: 'rgba(0, 0, 0, 0.05)' },

@@ -14,7 +14,7 @@ const stringifyQueryParams = (pairs: QueryParamPairs): string =>
 const recordId = (record: { id?: number }): string => String(record.id ?? '');
 
 // Other pages are opened with records that an address cannot carry; their addresses open the main frame.
-const kPagesWithAddress = new Set<string>(['/home', '/products', 'PhoneFinder']);
+const kPagesWithAddress = new Set<string>(['/home', '/products', 'PhoneFinder', '/search']);
 
 /** Addresses of the web build: the main frame at "/", the phone finder with or without parameters. */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
@@ -29,6 +29,7 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
     screens: {
       '/home': '',
       '/products': 'products',
+      '/search': 'search',
       PhoneFinder: {
         path: 'phone-finder',
         parse: { qParams: parseQueryParams },

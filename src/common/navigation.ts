@@ -24,6 +24,7 @@ export type RootStackParamList = {
   '/category': undefined;
   '/wishlist': undefined;
   NewsDetails: { news: News };
+  '/search': undefined;
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

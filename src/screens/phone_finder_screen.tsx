@@ -66,7 +66,7 @@ export function PhoneFinderScreen() {
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}>
-      <NavigationAppBar title="Phone Finder" />
+      <NavigationAppBar title="Phone Finder" showSearchIcon />
       <ShopToolbarView
         orderBy={state.orderBy}
         onFilter={(change) => {

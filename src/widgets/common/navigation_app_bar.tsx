@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +12,17 @@ type Props = {
   title: string;
   centerTitle?: boolean | null;
   isLightAppbar?: boolean;
+  /** A search icon that opens the search page. */
+  showSearchIcon?: boolean;
 };
 
 /** The app bar of every page pushed above the main frame. */
-export function NavigationAppBar({ title, centerTitle = null, isLightAppbar = false }: Props) {
+export function NavigationAppBar({
+  title,
+  centerTitle = null,
+  isLightAppbar = false,
+  showSearchIcon = false,
+}: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
@@ -44,7 +52,17 @@ export function NavigationAppBar({ title, centerTitle = null, isLightAppbar = fa
       >
         {title}
       </Text>
-      {centerTitle === true && <View style={styles.leading} />}
+      {showSearchIcon && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.action}
+          onPress={() => navigation.dispatch(StackActions.push('/search'))}
+        >
+          <MaterialIcons name="search" size={21} color={foreground} />
+        </Pressable>
+      )}
+      {centerTitle === true && !showSearchIcon && <View style={styles.leading} />}
     </View>
   );
 }
@@ -56,6 +74,13 @@ const styles = StyleSheet.create({
     height: kNavigationAppBarHeight,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  action: {
+    minWidth: 44,
+    height: kNavigationAppBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
   },
   title: { flex: 1, fontSize: 16 },
   centred: { textAlign: 'center' },
