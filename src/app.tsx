@@ -18,6 +18,7 @@ import { navigationRef } from './common/navigation';
 import { FlashMessageHost } from './custom/flash_message_host';
 import { useNoInternetDialog } from './custom/use_no_internet_dialog';
 import { InternetConnectionDialog } from './dialogs/internet_connection_dialog';
+import { ViewDialogHost } from './dialogs/search_item_dialog';
 import { LocalizationScope } from './generated/localization_scope';
 import { SharedPreferences } from './platform/shared_preferences';
 import { AppProvider } from './providers/app_provider';
@@ -93,7 +94,8 @@ export function MyApp() {
       <HolderScope registry={registry}>
         <MainApplication themeColors={themeColors} />
       </HolderScope>
-      {/* Opened from the root: no holders, no app texts, the default light look. */}
+      {/* Opened from the root: no holders but those a dialog is handed, no app texts, the default light look. */}
+      <ViewDialogHost />
       <InternetConnectionDialog visible={noInternet.open} onDismiss={noInternet.dismiss} />
     </>
   );

@@ -8,28 +8,33 @@ import { AppTheme } from '../src/common/app_theme';
 import { HolderRegistry, HolderScope } from '../src/common/holder_registry';
 import { navigationRef } from '../src/common/navigation';
 import { FlashMessageHost } from '../src/custom/flash_message_host';
+import { ViewDialogHost } from '../src/dialogs/search_item_dialog';
 import { LocalizationScope } from '../src/generated/localization_scope';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders a view as the first page of a stack that also holds the given pages,
- * under the app's light theme, English texts, a flash host and the registry's holders.
+ * under the app's light theme, its texts (English unless told), a flash host, the
+ * registry's holders and the dialog host.
  */
 export function renderOnPage(
   view: ReactElement,
   {
     pages = {},
     registry = new HolderRegistry(),
+    languageCode = 'en',
   }: {
     pages?: Record<string, ComponentType>;
     registry?: HolderRegistry;
+    /** The app's language. */
+    languageCode?: string;
   } = {},
 ) {
   const FirstPage = () => view;
   return render(
     <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
-      <LocalizationScope locale={{ languageCode: 'en' }}>
+      <LocalizationScope locale={{ languageCode }}>
         <HolderScope registry={registry}>
           <FlashMessageHost>
             <NavigationContainer ref={navigationRef}>
@@ -40,6 +45,7 @@ export function renderOnPage(
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <ViewDialogHost />
           </FlashMessageHost>
         </HolderScope>
       </LocalizationScope>

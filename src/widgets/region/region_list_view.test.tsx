@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { openFromStartPage } from '../../../test/page_stack';
 import { restartApp } from '../../../test/restart';
 import { renderOnPage } from '../../../test/view_shell';
 import { HolderRegistry } from '../../common/holder_registry';
@@ -85,45 +85,37 @@ describe('RegionListView', () => {
 });
 
 describe('RegionDialogView', () => {
-  function openDialog(events: string[]) {
-    function Host() {
-      const [open, setOpen] = useState(true);
-      const close = () => {
-        events.push('closed');
-        setOpen(false);
-      };
-      return (
-        <ViewDialog visible={open} onClose={close}>
-          <RegionDialogView onChanged={(title) => events.push(`changed to ${title}`)} />
-        </ViewDialog>
-      );
-    }
-    return Host;
+  /** Opens the region picker through the dialog host; `events` records what it tells and when it closes. */
+  async function openDialog(registry: HolderRegistry, events: string[]) {
+    await openFromStartPage(registry, {}, (context) => {
+      void ViewDialog(
+        context,
+        <RegionDialogView onChanged={(title) => events.push(`changed to ${title}`)} />,
+      ).then(() => events.push('closed'));
+    });
+    expect(await screen.findByText('Select Region')).toBeOnTheScreen();
   }
 
   it('closes after telling the chosen region', async () => {
     const events: string[] = [];
-    const Host = openDialog(events);
-    renderOnPage(<Host />, { registry: await registryWith('USD') });
-    expect(await screen.findByText('Select Region')).toBeOnTheScreen();
+    await openDialog(await registryWith('USD'), events);
 
     fireEvent.press(await screen.findByRole('radio', { name: 'India (₹)' }));
 
-    expect(events).toEqual(['changed to India', 'closed']);
+    await waitFor(() => expect(events).toEqual(['changed to India', 'closed']));
     expect(screen.queryByTestId('view-dialog')).toBeNull();
     await waitFor(async () => expect(await storedCurrency()).toEqual(['INR', true]));
   });
 
   it('closes from its cross without a choice or a change of setting', async () => {
     const events: string[] = [];
-    const Host = openDialog(events);
     const registry = await registryWith('USD');
-    renderOnPage(<Host />, { registry });
+    await openDialog(registry, events);
     await screen.findByRole('radio', { name: 'India (₹)' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    expect(events).toEqual(['closed']);
+    await waitFor(() => expect(events).toEqual(['closed']));
     expect(screen.queryByTestId('view-dialog')).toBeNull();
     expect(registry.get(AppProvider).currencyCode).toBe('USD');
     expect(await storedCurrency()).toEqual([null, null]);
