@@ -91,6 +91,35 @@ describe('CatalogueLoader', () => {
   });
 });
 
+describe('CatalogueLoader.retry, the user asking again', () => {
+  it.each([
+    ['within the pause after a failure', 'reject'],
+    ['once the list is in', 'resolve'],
+  ] as const)(
+    'starts a load at once %s, but never a second one beside a load under way',
+    async (_case, outcome) => {
+      const replies: { resolve: (list: string[]) => void; reject: (error: Error) => void }[] = [];
+      const loader = new CatalogueLoader({
+        load: () => new Promise<string[]>((resolve, reject) => replies.push({ resolve, reject })),
+        onLoaded: () => undefined,
+        onSettled: () => undefined,
+        now: () => 1_000,
+      });
+      const first = loader.request();
+      if (outcome === 'reject') replies[0]!.reject(new Error('offline'));
+      else replies[0]!.resolve(['a']);
+      await first;
+
+      const retried = loader.retry();
+      const again = loader.retry();
+
+      expect([replies.length, loader.inFlight, again]).toEqual([2, true, retried]);
+      replies[1]!.resolve(['b']);
+      await retried;
+    },
+  );
+});
+
 describe('the catalogue holders at start', () => {
   const paths = ['/api/brands', '/api/filters', '/api/mobile-regions', '/api/popular-comparisons'];
   let now: number;

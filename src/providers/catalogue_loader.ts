@@ -48,6 +48,13 @@ export class CatalogueLoader<T> {
     return this.running;
   }
 
+  /** A load asked for by the user: it starts at once unless one is under way, even for a list that is in. */
+  retry(): Promise<void> {
+    if (this.running) return this.running;
+    this.running = this.run();
+    return this.running;
+  }
+
   private async run(): Promise<void> {
     try {
       const list = await this.options.load();

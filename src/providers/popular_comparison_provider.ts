@@ -25,7 +25,19 @@ export class PopularComparisonProvider extends ChangeNotifier {
     return this.comparisonList;
   }
 
+  /** A load is under way. */
+  get isLoading(): boolean {
+    return this.loader.inFlight;
+  }
+
   _getPopularComparison(): Promise<void> {
     return this.loader.request();
+  }
+
+  /** The user asks again, after a failed load or for a list that came back empty. */
+  retry(): Promise<void> {
+    const load = this.loader.retry();
+    this.notifyListeners();
+    return load;
   }
 }
