@@ -3,11 +3,13 @@ import type { ComponentType, ReactElement } from 'react';
 import type { RootStackParamList } from './common/navigation';
 import { AlbumScreen } from './screens/album_screen';
 import { BrandScreen } from './screens/brand_screen';
+import { CompareScreen } from './screens/compare_screen';
 import { FilterScreen } from './screens/filter_screen';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
+import { PopularComparisonScreen } from './screens/popular_comparison_screen';
 import { SearchScreen } from './screens/search_screen';
 import { WishListScreen } from './screens/wish_list_screen';
 import { MainTabs } from './tabbar';
@@ -34,6 +36,8 @@ export class Routes {
       '/wishlist': WishListScreen,
       NewsDetails: NewsItemDetailsPage,
       '/search': SearchScreen,
+      '/compare': CompareScreen,
+      '/popular-comparisons': PopularComparisonScreen,
     };
     return Routes.table;
   }

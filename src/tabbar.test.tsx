@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { restartApp } from '../test/restart';
@@ -95,6 +95,20 @@ describe('MainTabs', () => {
         screen.queryByTestId(`tab-page-${layout}`, { includeHiddenElements: true }) !== null,
     );
     expect(mounted).toEqual(['home', 'category', 'profile']);
+  });
+
+  it('opens the search page from its search icon, and the comparison from its compare badge', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startMainFrame();
+    const appBar = () => within(screen.getByTestId('main-app-bar'));
+
+    fireEvent.press(appBar().getByRole('button', { name: 'Search' }));
+    expect(await screen.findByLabelText('Search for Items')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Compare' }));
+    // With no phone listed the comparison gives way to the popular ones.
+    expect(await screen.findByText('Add to Compare')).toBeOnTheScreen();
   });
 
   it('shows the stored dark theme once the main frame is up', async () => {

@@ -14,7 +14,14 @@ const stringifyQueryParams = (pairs: QueryParamPairs): string =>
 const recordId = (record: { id?: number }): string => String(record.id ?? '');
 
 // Other pages are opened with records that an address cannot carry; their addresses open the main frame.
-const kPagesWithAddress = new Set<string>(['/home', '/products', 'PhoneFinder', '/search']);
+const kPagesWithAddress = new Set<string>([
+  '/home',
+  '/products',
+  'PhoneFinder',
+  '/search',
+  '/compare',
+  '/popular-comparisons',
+]);
 
 /** Addresses of the web build: the main frame at "/", the phone finder with or without parameters. */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
@@ -30,6 +37,8 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       '/home': '',
       '/products': 'products',
       '/search': 'search',
+      '/compare': 'compare',
+      '/popular-comparisons': 'popular-comparisons',
       PhoneFinder: {
         path: 'phone-finder',
         parse: { qParams: parseQueryParams },

@@ -25,6 +25,8 @@ export type RootStackParamList = {
   '/wishlist': undefined;
   NewsDetails: { news: News };
   '/search': undefined;
+  '/compare': undefined;
+  '/popular-comparisons': undefined;
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

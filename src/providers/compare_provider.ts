@@ -13,12 +13,14 @@ const kTooMany = "You can't compare more than 3 phones at one time";
 /** Up to three phones picked for a side-by-side comparison, kept across restarts. */
 export class CompareProvider extends ChangeNotifier {
   compareList: Mobile[] = [];
+  /** Settles once the list stored on the device has been read, or could not be. */
+  readonly restored: Promise<void>;
   // Set by a clear, so a stored list still being read cannot come back over it.
   private storedListSuperseded = false;
 
   constructor() {
     super();
-    void this.getLocalCompareList();
+    this.restored = this.getLocalCompareList();
   }
 
   /** Refusals are shown as flash bars on the innermost host, inside a dialog when one is open. */

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backendControl } from '../../test/backend_control';
-import { withDemoBackend } from '../../test/demo_backend';
-import { withFreshApp } from '../../test/fresh_app';
-import { loadIconFonts } from '../../test/icon_fonts';
+import { typeIntoSearchBox } from '../../test/search_typing';
 import { renderOnPage } from '../../test/view_shell';
+import { withViewTestBackend } from '../../test/view_test_backend';
 import type { HolderRegistry } from '../common/holder_registry';
 import type { Mobile } from '../models/mobile';
 import { SharedPreferences } from '../platform/shared_preferences';
@@ -16,22 +14,9 @@ import { SearchProvider } from '../providers/search_provider';
 import { ApiServices } from '../services/api_services';
 import { SearchScreen } from './search_screen';
 
-const backend = withDemoBackend();
-const control = backendControl(() => backend.url());
-
 let registry: HolderRegistry;
-withFreshApp((fresh) => (registry = fresh));
-
-beforeAll(async () => {
-  ApiServices.setBaseUrlForTesting(backend.url());
-  await loadIconFonts();
-});
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const control = withViewTestBackend((fresh) => (registry = fresh));
+beforeEach(() => AsyncStorage.clear());
 
 function DetailsPage() {
   const { mobile } = useRoute().params as { mobile: Mobile };
@@ -51,13 +36,6 @@ async function open(keywords?: string[]) {
 
 const field = () => screen.getByLabelText('Search for Items');
 
-/** Types into the focused field, then waits out the pause. */
-async function type(text: string) {
-  fireEvent(field(), 'focus');
-  fireEvent.changeText(field(), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-}
-
 const searchRequests = async () =>
   (await control.requestedPaths()).filter((path) => path.startsWith('/api/filtered-mobiles'));
 
@@ -75,7 +53,7 @@ describe('SearchScreen', () => {
     await open();
     expect(screen.getByText('No results Found')).toBeOnTheScreen();
 
-    await type('Xp');
+    await typeIntoSearchBox('Xp');
 
     expect(screen.getByText('No results Found')).toBeOnTheScreen();
     expect(await searchRequests()).toEqual([]);
@@ -91,7 +69,7 @@ describe('SearchScreen', () => {
     });
     await open();
 
-    await type('Xperia');
+    await typeIntoSearchBox('Xperia');
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
 
     expect(await screen.findByText(`We found ${found.length} products`)).toBeOnTheScreen();
@@ -101,10 +79,10 @@ describe('SearchScreen', () => {
 
   it('keeps the results and their count when the text is cut below three letters', async () => {
     await open();
-    await type('Xperia');
+    await typeIntoSearchBox('Xperia');
     const count = (await screen.findByTestId('search-count')).props.children as string;
 
-    await type('Xp');
+    await typeIntoSearchBox('Xp');
 
     expect(screen.getByTestId('search-count').props.children).toBe(count);
     expect(await searchRequests()).toEqual([xperia]);
@@ -113,11 +91,11 @@ describe('SearchScreen', () => {
   it('never shows the results of the text before under a search that failed', async () => {
     const found = await xperiaPage();
     await open();
-    await type('Xperia');
+    await typeIntoSearchBox('Xperia');
     await screen.findByText(`We found ${found.length} products`);
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
 
-    await type('Samsung');
+    await typeIntoSearchBox('Samsung');
 
     expect(await screen.findByText('We found 0 products')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('search-item')).toHaveLength(0);
@@ -136,7 +114,7 @@ describe('SearchScreen', () => {
 
   it('opens a tapped result without counting it among the recently opened phones', async () => {
     await open();
-    await type('Xperia');
+    await typeIntoSearchBox('Xperia');
     const [first] = await screen.findAllByTestId('search-item');
 
     fireEvent.press(first!);
@@ -149,7 +127,7 @@ describe('SearchScreen', () => {
     const found = await xperiaPage();
     await open();
     expect(screen.queryByText('Recently Viewed')).toBeNull();
-    await type('Xperia');
+    await typeIntoSearchBox('Xperia');
     await screen.findByText(`We found ${found.length} products`);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));

@@ -5,6 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../common/app_theme';
+import { useHolderRead } from '../../common/holder_registry';
+import { useViewContext } from '../../common/view_context';
+import { ViewDialog } from '../../dialogs/search_item_dialog';
+import { CompareProvider } from '../../providers/compare_provider';
+import { kPickerLabel, SearchMobileView } from '../compare/search_mobile_view';
 
 export const kNavigationAppBarHeight = 56;
 
@@ -14,7 +19,11 @@ type Props = {
   isLightAppbar?: boolean;
   /** A search icon that opens the search page. */
   showSearchIcon?: boolean;
+  /** An "Add" button that opens the compare picker while fewer than three phones are compared. */
+  showAddToCompare?: boolean;
 };
+
+const kMaxCompared = 3;
 
 /** The app bar of every page pushed above the main frame. */
 export function NavigationAppBar({
@@ -22,9 +31,13 @@ export function NavigationAppBar({
   centerTitle = null,
   isLightAppbar = false,
   showSearchIcon = false,
+  showAddToCompare = false,
 }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const context = useViewContext();
+  // Read when the bar is built: the page that shows it rebuilds with the list.
+  const { compareList } = useHolderRead(CompareProvider);
   const { top } = useSafeAreaInsets();
   const foreground = isLightAppbar ? '#9E9E9E' : '#FFFFFF';
   return (
@@ -62,6 +75,18 @@ export function NavigationAppBar({
           <MaterialIcons name="search" size={21} color={foreground} />
         </Pressable>
       )}
+      {showAddToCompare && compareList.length < kMaxCompared && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          hitSlop={6}
+          style={styles.addBox}
+          onPress={() => void ViewDialog(context, <SearchMobileView />, kPickerLabel)}
+        >
+          <MaterialIcons name="add" size={18} color="#FFFFFF" />
+          <Text style={styles.addText}>ADD</Text>
+        </Pressable>
+      )}
       {centerTitle === true && !showSearchIcon && <View style={styles.leading} />}
     </View>
   );
@@ -82,6 +107,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  addBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    marginRight: 12,
+    paddingLeft: 4,
+    paddingRight: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  addText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', marginLeft: 2 },
   title: { flex: 1, fontSize: 16 },
   centred: { textAlign: 'center' },
 });

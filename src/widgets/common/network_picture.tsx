@@ -10,8 +10,8 @@ type Props = {
   url: string | null | undefined;
   width: DimensionValue;
   height: number;
-  /** What the picture shows, for assistive tech (a phone's title). */
-  label: string;
+  /** What the picture shows, for assistive tech; absent where a title beside it says it already. */
+  label?: string;
 };
 
 /**
@@ -28,7 +28,7 @@ export function NetworkPicture({ url, width, height, label }: Props) {
           name="error"
           size={24}
           color="#9E9E9E"
-          accessibilityRole="image"
+          accessibilityRole={label ? 'image' : undefined}
           accessibilityLabel={label}
           testID="picture-error"
         />
@@ -39,7 +39,8 @@ export function NetworkPicture({ url, width, height, label }: Props) {
             source={{ uri: url ?? '' }}
             contentFit="contain"
             cachePolicy="disk"
-            accessibilityLabel={label}
+            // An empty text marks the picture as decorative.
+            accessibilityLabel={label ?? ''}
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
             style={[styles.fill, status === 'loading' && styles.hidden]}

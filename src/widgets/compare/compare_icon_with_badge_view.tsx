@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../common/holder_registry';
 import { CompareProvider } from '../../providers/compare_provider';
@@ -11,16 +12,17 @@ export function compareBadgeLabel(count: number): string {
   return `Compare, ${count} ${count === 1 ? 'phone' : 'phones'}`;
 }
 
-/** The main frame's compare button: balance scales with the number of phones compared. */
+/** The main frame's compare button: balance scales with the number of phones compared; a tap opens the comparison. */
 export function CompareIconWithBadgeView() {
   const { compareList } = useHolder(CompareProvider);
+  const navigation = useNavigation();
   return (
-    <View
+    <Pressable
       style={styles.box}
       testID="compare-badge-view"
-      accessible
-      accessibilityRole="image"
+      accessibilityRole="button"
       accessibilityLabel={compareBadgeLabel(compareList.length)}
+      onPress={() => navigation.dispatch(StackActions.push('/compare'))}
     >
       <Image source={balanceScales} style={styles.picture} resizeMode="contain" />
       {compareList.length > 0 && (
@@ -30,7 +32,7 @@ export function CompareIconWithBadgeView() {
           </Text>
         </View>
       )}
-    </View>
+    </Pressable>
   );
 }
 

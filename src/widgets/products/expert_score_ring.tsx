@@ -16,7 +16,15 @@ export function hasExpertScore(score: number | null | undefined): score is numbe
  * right half, turned by `degrees` about the ring's centre, seen through a
  * window on the opposite half.
  */
-function HalfArc({ side, degrees }: { side: 'left' | 'right'; degrees: number }) {
+function HalfArc({
+  side,
+  degrees,
+  color,
+}: {
+  side: 'left' | 'right';
+  degrees: number;
+  color: string;
+}) {
   const windowLeft = side === 'left' ? kDiameter / 2 : 0;
   const halfLeft = side === 'left' ? 0 : kDiameter / 2;
   return (
@@ -25,15 +33,15 @@ function HalfArc({ side, degrees }: { side: 'left' | 'right'; degrees: number })
         style={[styles.square, { left: -windowLeft, transform: [{ rotate: `${degrees}deg` }] }]}
       >
         <View style={[styles.half, { left: halfLeft }]}>
-          <View style={[styles.ring, { left: -halfLeft, borderColor: kRingColor }]} />
+          <View style={[styles.ring, { left: -halfLeft, borderColor: color }]} />
         </View>
       </View>
     </View>
   );
 }
 
-/** A small circular gauge filled to score / 100 with the score in its centre. */
-export function ExpertScoreRing({ score }: { score: number }) {
+/** A small circular gauge filled to score / 100 with the score in its centre; green unless told. */
+export function ExpertScoreRing({ score, color = kRingColor }: { score: number; color?: string }) {
   const theme = useAppTheme();
   // The gauge's range ends at 100; a larger score shows a full ring with its own number.
   const degrees = (Math.min(Math.max(score, 0), 100) / 100) * 360;
@@ -51,8 +59,8 @@ export function ExpertScoreRing({ score }: { score: number }) {
     >
       <View style={[styles.ring, styles.track]} />
       {/* The right half fills first (0 to 180 degrees), then the left half. */}
-      <HalfArc side="left" degrees={Math.min(degrees, 180)} />
-      {degrees > 180 ? <HalfArc side="right" degrees={degrees - 180} /> : null}
+      <HalfArc side="left" degrees={Math.min(degrees, 180)} color={color} />
+      {degrees > 180 ? <HalfArc side="right" degrees={degrees - 180} color={color} /> : null}
       <View style={styles.centre}>
         <Text style={[theme.app.text.headline6, styles.number]}>{Math.trunc(score)}</Text>
       </View>

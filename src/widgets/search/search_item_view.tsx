@@ -15,12 +15,11 @@ export function SearchItemView({ mobile, onTap }: Props) {
     <Pressable
       testID="search-item"
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onTap(mobile)}
       style={[styles.row, { borderBottomColor: theme.dark ? '#333333' : '#E8EAF6' }]}
     >
       <View style={styles.picture}>
-        <NetworkPicture url={mobile.featuredImage} width={38} height={50} label={title} />
+        <NetworkPicture url={mobile.featuredImage} width={38} height={50} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.dark ? '#F1F2F3' : '#333333' }]}>{title}</Text>

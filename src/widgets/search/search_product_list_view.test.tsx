@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { backendControl } from '../../../test/backend_control';
-import { withDemoBackend } from '../../../test/demo_backend';
-import { withFreshApp } from '../../../test/fresh_app';
 import { renderOnPage } from '../../../test/view_shell';
+import { withViewTestBackend } from '../../../test/view_test_backend';
 import type { HolderRegistry } from '../../common/holder_registry';
 import type { Mobile } from '../../models/mobile';
 import { SearchProvider } from '../../providers/search_provider';
 import { ApiServices } from '../../services/api_services';
 import { SearchProductListView } from './search_product_list_view';
 
-const backend = withDemoBackend();
-const control = backendControl(() => backend.url());
-
 let registry: HolderRegistry;
-withFreshApp((fresh) => (registry = fresh));
-
-beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
-beforeEach(async () => {
-  await control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const control = withViewTestBackend((fresh) => (registry = fresh));
 
 async function pageOf(name: string, page: number): Promise<Mobile[]> {
   const phones = await new ApiServices().searchProducts(name, page);

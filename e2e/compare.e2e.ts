@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+import { requestedGets, waitForGets } from './request_log';
+
+const kSamsungFinder = `/phone-finder?qParams=${encodeURIComponent('brands=23')}`;
+const isCompareCount = (path: string) => path.startsWith('/api/compare-count');
+
+/** Puts the first `count` phones of the Samsung finder page into the compare list and opens the comparison. */
+async function compareFromFinder(page: Page, appUrl: string, count: number): Promise<string[]> {
+  await page.goto(`${appUrl}${kSamsungFinder}`);
+  const toggles = page.getByTestId('compare-toggle');
+  await toggles.nth(count).waitFor({ timeout: 10_000 });
+  const titles = (await page.getByTestId('grid-card-title').allInnerTexts()).slice(0, count);
+  for (let card = 0; card < count; card++) await toggles.nth(card).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('compare-badge-view').click();
+  await page
+    .getByTestId('compare-head')
+    .nth(count - 1)
+    .waitFor();
+  return titles;
+}
+
+async function headTitles(page: Page): Promise<string[]> {
+  return page.getByTestId('compare-head').allInnerTexts();
+}
+
+/** The compare-count requests so far, each as its phone ids. */
+async function reportedSets(backendUrl: string): Promise<string[]> {
+  return (await requestedGets(backendUrl))
+    .filter(isCompareCount)
+    .map((path) => path.split('?')[1]!);
+}
+
+test('compare three phones, remove one, add one through the picker, then go to a popular pair', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const titles = await compareFromFinder(page, appUrl, 3);
+  const heads = page.getByTestId('compare-head');
+  const widths = await Promise.all(
+    [0, 1, 2].map(async (i) => (await heads.nth(i).boundingBox())!.width),
+  );
+  expectTrue(
+    widths.every((width) => Math.abs(width - widths[0]!) < 1),
+    `the columns are ${widths.join(', ')} wide`,
+  );
+  const shown = await headTitles(page);
+  expectTrue(
+    titles.every((title, i) => shown[i]!.includes(title)),
+    `the heads read ${shown.join(' | ')} for ${titles.join(', ')}`,
+  );
+  expectTrue((await page.getByTestId('compare-group').count()) === 11, 'not eleven groups');
+  await page.getByText('Miscellaneous').waitFor();
+  const firstValues = await page
+    .getByTestId('compare-values')
+    .first()
+    .locator(':scope > *')
+    .count();
+  expectTrue(firstValues === 3, `a value line has ${firstValues} cells`);
+  expectTrue(
+    (await page.getByRole('button', { name: 'Add' }).count()) === 0,
+    '"ADD" with three phones',
+  );
+  await page.waitForTimeout(500);
+  await screenshot('compare-three');
+  await waitForGets(backendUrl, isCompareCount, 1);
+
+  await page.getByRole('button', { name: `Remove ${titles[1]}` }).click();
+  await page.getByTestId('compare-head').nth(1).waitFor();
+  expectTrue((await heads.count()) === 2, 'the removed phone still has a column');
+  await waitForGets(backendUrl, isCompareCount, 2);
+  await page.waitForTimeout(500);
+  await screenshot('compare-two');
+
+  await page.getByRole('button', { name: 'Add' }).click();
+  const picker = page.getByTestId('compare-picker');
+  await picker.getByText('No results Found').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('compare-picker');
+  await picker.getByLabel('Search for Items').fill('Xperia Z5');
+  const pick = picker.getByRole('button', { name: /^Sony Xperia Z5 Premium/ });
+  await pick.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot('compare-picker-results');
+  await pick.click();
+  await picker.waitFor({ state: 'detached' });
+  await heads.nth(2).waitFor();
+  expectTrue(
+    (await headTitles(page))[2]!.includes('Sony Xperia Z5 Premium'),
+    'the pick has no column',
+  );
+  await waitForGets(backendUrl, isCompareCount, 3);
+
+  for (const title of [titles[0], titles[2]]) {
+    await page.getByRole('button', { name: `Remove ${title}` }).click();
+  }
+  await page.getByText('Add to Compare').waitFor();
+  expectTrue((await page.getByTestId('compare-slot-phone').count()) === 1, 'not one chosen phone');
+  expectTrue((await page.getByTestId('compare-slot-empty').count()) === 2, 'not two empty slots');
+  const line = page.getByTestId('comparison-line').first();
+  await line.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot('popular-comparisons');
+
+  const pair = (await line.innerText()).split(/\s*VS\s*/);
+  await line.click();
+  await heads.nth(1).waitFor();
+  const pairShown = await headTitles(page);
+  expectTrue(
+    pairShown.length === 2 && pair.every((title, i) => pairShown[i]!.includes(title)),
+    `the pair ${pair.join(' / ')} shows as ${pairShown.join(' | ')}`,
+  );
+  // Sets of three, two, three, two (on the way down to one) and the pair: each reported once.
+  await waitForGets(backendUrl, isCompareCount, 5);
+  await page.waitForTimeout(500);
+  const reported = await reportedSets(backendUrl);
+  expectTrue(
+    reported.length === 5 &&
+      new Set(reported).size === 5 &&
+      reported.map((set) => set.split('&').length).join() === '3,2,3,2,2',
+    `one report per new set expected: ${reported.join(' / ')}`,
+  );
+});
+
+test('the compare screen and popular comparisons in the dark theme', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+  const titles = await compareFromFinder(page, appUrl, 2);
+  await page.waitForTimeout(500);
+  await screenshot('compare-two-dark');
+
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByTestId('compare-picker').getByText('No results Found').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('compare-picker-dark');
+  await page.getByTestId('compare-picker').getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: `Remove ${titles[0]}` }).click();
+  await page.getByText('Add to Compare').waitFor();
+  await page.getByTestId('comparison-line').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot('popular-comparisons-dark');
+});
