@@ -126,13 +126,18 @@ test('compare three phones, remove one, add one through the picker, then go to a
   );
 });
 
-test('the compare screen and popular comparisons in the dark theme', async ({
+test('the compare screen, the picker and popular comparisons in the dark theme', async ({
   page,
   appUrl,
   screenshot,
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
-  const titles = await compareFromFinder(page, appUrl, 2);
+  const titles = await compareFromFinder(page, appUrl, 3);
+  await page.waitForTimeout(500);
+  await screenshot('compare-three-dark');
+
+  await page.getByRole('button', { name: `Remove ${titles[2]}` }).click();
+  await page.getByRole('button', { name: 'Add' }).waitFor();
   await page.waitForTimeout(500);
   await screenshot('compare-two-dark');
 
