@@ -37,6 +37,7 @@ test('compare three phones, remove one, add one through the picker, then go to a
   page,
   appUrl,
   backendUrl,
+  console,
   screenshot,
 }) => {
   const titles = await compareFromFinder(page, appUrl, 3);
@@ -124,11 +125,13 @@ test('compare three phones, remove one, add one through the picker, then go to a
       reported.map((set) => set.split('&').length).join() === '3,2,3,2,2',
     `one report per new set expected: ${reported.join(' / ')}`,
   );
+  console.expectQuiet('along the compare screen, the picker and popular comparisons');
 });
 
 test('the compare screen, the picker and popular comparisons in the dark theme', async ({
   page,
   appUrl,
+  console,
   screenshot,
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
@@ -152,4 +155,5 @@ test('the compare screen, the picker and popular comparisons in the dark theme',
   await page.getByTestId('comparison-line').first().waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await screenshot('popular-comparisons-dark');
+  console.expectQuiet('along the compare screen and popular comparisons in the dark theme');
 });

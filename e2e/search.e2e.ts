@@ -27,6 +27,7 @@ test('search from the main app bar: results, a phone opened, and the text rememb
   page,
   appUrl,
   backendUrl,
+  console,
   screenshot,
 }) => {
   const expected = await titlesFor(backendUrl, 'Xperia Z');
@@ -62,9 +63,15 @@ test('search from the main app bar: results, a phone opened, and the text rememb
   await page.getByText('Recently Viewed').waitFor();
   await page.waitForTimeout(500);
   await screenshot('search-start-view');
+  console.expectQuiet('along the search page');
 });
 
-test('search from the phone finder, in the dark theme', async ({ page, appUrl, screenshot }) => {
+test('search from the phone finder, in the dark theme', async ({
+  page,
+  appUrl,
+  console,
+  screenshot,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
   await page.goto(`${appUrl}/products`);
   await page.getByText('No Product').waitFor({ timeout: 15_000 });
@@ -79,6 +86,7 @@ test('search from the phone finder, in the dark theme', async ({ page, appUrl, s
   await page.getByText('Trending searches').waitFor();
   await page.waitForTimeout(500);
   await screenshot('search-start-view-dark');
+  console.expectQuiet('along the search page in the dark theme');
 });
 
 test('a text with "&", "#", "=", "+" and spaces reaches the backend as one name', async ({
