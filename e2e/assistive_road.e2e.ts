@@ -42,7 +42,7 @@ for (const theme of ['light', 'dark'] as const) {
     const brandsTab = page.getByRole('tab', { name: 'Brands' });
     await brandsTab.waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    await page.getByRole('img', { name: 'Compare', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Compare', exact: true }).waitFor();
 
     await brandsTab.click();
     await page.getByRole('tab', { name: 'Brands', selected: true }).waitFor();
@@ -102,7 +102,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('heading', { name: 'Phone Finder' }).last().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('img', { name: 'Compare, 1 phone' }).waitFor();
+    await page.getByRole('button', { name: 'Compare, 1 phone' }).waitFor();
 
     await page.getByRole('tab', { name: 'News' }).click();
     const card = page.getByRole('button', { name: article!.title });

@@ -25,15 +25,15 @@ it('shows the number of compared phones only once there is one', async () => {
   renderOnPage(<CompareIconWithBadgeView />, { registry });
   await act(storeSettled);
   expect(screen.queryByTestId('compare-count')).toBeNull();
-  expect(screen.getByRole('image', { name: 'Compare' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Compare' })).toBeOnTheScreen();
 
   act(() => registry.get(CompareProvider).addToCompareList(Mobile.fromJson(phoneJson({}, 3))));
   expect(screen.getByTestId('compare-count')).toHaveTextContent('1');
-  expect(screen.getByRole('image', { name: 'Compare, 1 phone' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Compare, 1 phone' })).toBeOnTheScreen();
 
   act(() => registry.get(CompareProvider).addToCompareList(Mobile.fromJson(phoneJson({}, 4))));
   expect(screen.getByTestId('compare-count')).toHaveTextContent('2');
-  expect(screen.getByRole('image', { name: 'Compare, 2 phones' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Compare, 2 phones' })).toBeOnTheScreen();
   await act(storeSettled);
   registry.dispose();
 });

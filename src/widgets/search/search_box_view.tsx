@@ -95,8 +95,8 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={12}
           onPress={clear}
+          style={styles.clear}
         >
           <MaterialIcons name="close" size={20} color={muted} />
         </Pressable>
@@ -122,4 +122,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
