@@ -91,3 +91,20 @@ describe('addresses and images', () => {
     expect(wrongMethod.json()).toEqual({ error: [expect.any(String)] });
   });
 });
+
+describe("the service's web pages", () => {
+  it.each([
+    ['/', 'Reset Password'],
+    ['/about-us', 'About Us'],
+    ['/privacy-policy', 'Privacy Policy'],
+    ['/terms-conditions', 'Terms &amp; Conditions'],
+    ['/live-chat', 'Live Chat'],
+  ])('serves %s as a plain HTML page titled %s', async (path, title) => {
+    const reply = await call(server.url, 'GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
+    expect(reply.text).not.toMatch(/<script/i);
+  });
+});

@@ -15,6 +15,7 @@ import {
   sendPreflight,
 } from './http_io';
 import { findImage } from './image_routes';
+import { kSitePages, sitePageHtml } from './site_pages';
 
 export interface ServerOptions {
   port?: number;
@@ -131,6 +132,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      const page = kSitePages.get(path);
+      if (page) {
+        sendBytes(res, 200, 'text/html; charset=utf-8', Buffer.from(sitePageHtml(page), 'utf8'), {
+          // The pages run nothing and load nothing; the app shows them in a frame.
+          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+          'X-Content-Type-Options': 'nosniff',
+        });
+        return;
+      }
       const image = await findImage(catalogue, state, path);
       if (image) {
         sendBytes(res, 200, image.contentType, image.body, {
