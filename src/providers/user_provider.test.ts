@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { clearCredentials, storedCredentials } from '../../test/fakes/credential_store';
 import { documentFile, useFreshDocumentFolder } from '../../test/fakes/document_file';
@@ -14,6 +15,7 @@ import { signOutSignal } from './sign_out_signal';
 import { kApiTokenKey, UserProvider } from './user_provider';
 
 const backend = withDemoBackend();
+const control = backendControl(backend.url);
 const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234' };
 let folder: string;
 
@@ -51,7 +53,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await control.reset();
+});
 
 describe('UserProvider', () => {
   it('starts signed out and silent when nothing is stored', async () => {
@@ -104,9 +109,12 @@ describe('UserProvider', () => {
   });
 
   it.each([
-    ['a new account', 'new.person@fonvera.test', 'success'],
-    ['a taken e-mail', demo.email, 'failure: Exception: '],
-  ])('signs up %s and stays signed out', async (_case, email, outcome) => {
+    ['a new account', 'new.person@fonvera.test', 'success', undefined],
+    ['a taken e-mail', demo.email, 'failure: Exception: ', undefined],
+    // The account was made; only the sign-in after it failed, so the user is sent to sign in.
+    ['an account whose sign-in then fails', 'made.only@fonvera.test', 'success', 503],
+  ])('signs up %s and stays signed out', async (_case, email, outcome, loginStatus) => {
+    if (loginStatus) await control.fault({ path: '/api/login', status: loginStatus });
     const { holder, events } = await startHolder();
 
     await holder.createUser(
@@ -121,6 +129,7 @@ describe('UserProvider', () => {
     expect(events[1]).toContain(outcome);
     expect(events[2]).toBe('notify(loading=false)');
     expect([holder.user, holder.loggedIn]).toEqual([null, false]);
+    expect(storedCredentials().size).toBe(0);
   });
 
   it('moves a token found in the stored user into the protected store', async () => {

@@ -4,6 +4,7 @@ import { User } from '../models/user';
 import { credentialStore } from '../platform/credential_store';
 import { LocalStorage } from '../platform/local_storage';
 import { SharedPreferences } from '../platform/shared_preferences';
+import { SignInAfterRegistrationError } from '../services/api_exception';
 import { ApiServices } from '../services/api_services';
 import { signOutSignal } from './sign_out_signal';
 
@@ -132,7 +133,13 @@ export class UserProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      onFailure(String(error));
+      // The account exists: reporting a failure would send the user to register it again.
+      if (error instanceof SignInAfterRegistrationError) {
+        logFailure('signing in after the registration', error.signInFailure);
+        onSuccess();
+      } else {
+        onFailure(String(error));
+      }
       this.isLoading = false;
       this.notifyListeners();
     }

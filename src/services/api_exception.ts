@@ -16,3 +16,19 @@ export class ApiException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/**
+ * The account was created, but the sign-in that follows the registration failed.
+ * Its text form is the sign-in failure's own.
+ */
+export class SignInAfterRegistrationError extends Error {
+  constructor(readonly signInFailure: unknown) {
+    super(String(signInFailure));
+    this.name = 'SignInAfterRegistrationError';
+    Object.setPrototypeOf(this, SignInAfterRegistrationError.prototype);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -7,6 +7,7 @@ import { News } from '../models/news';
 import { PopularComparison } from '../models/popular_comparison';
 import { Region } from '../models/region';
 import { ReviewSummery } from '../models/review_summery';
+import { SignInAfterRegistrationError } from './api_exception';
 import { ApiServices } from './api_services';
 
 interface LoggedRequest {
@@ -482,6 +483,15 @@ describe('createUser', () => {
       await failureText(api.createUser('nobody@example.com', 'No Body', 'secret-pass-1')),
     ).toBe('Exception: No match for E-Mail Address and/or Password');
     expect((await received()).filter((logged) => logged.path === '/api/login')).toHaveLength(1);
+  });
+
+  test('a sign-in failing after the account was created is told apart from a refused registration', async () => {
+    await fault({ path: '/api/login', status: 503, body: kHtml });
+    const afterRegistration = api.createUser('made@example.com', 'Made', 'secret-pass-1');
+    await expect(afterRegistration).rejects.toBeInstanceOf(SignInAfterRegistrationError);
+    await expect(
+      api.createUser('made@example.com', 'Made', 'secret-pass-1'),
+    ).rejects.not.toBeInstanceOf(SignInAfterRegistrationError);
   });
 
   test('a taken email fails with the first "error" text', async () => {

@@ -8,7 +8,7 @@ import { PopularComparison } from '../models/popular_comparison';
 import { Region } from '../models/region';
 import { ReviewSummery } from '../models/review_summery';
 import { User } from '../models/user';
-import { ApiException } from './api_exception';
+import { ApiException, SignInAfterRegistrationError } from './api_exception';
 import { decodeBody } from './charset_decoding';
 import { asObject, isJsonObject, kindError } from './json_fields';
 import { readJson, type JsonObject, type JsonValue } from './json_reader';
@@ -254,7 +254,10 @@ export class ApiServices {
     throw new ApiException(errors.values().next().value!);
   }
 
-  /** Registers the account, then signs it in. */
+  /**
+   * Registers the account, then signs it in. A failed sign-in after a successful
+   * registration fails as `SignInAfterRegistrationError`: the account exists.
+   */
   async createUser(email: string, name: string, password: string): Promise<User> {
     const reply = await this.post('/api/register', this.jsonTypeOnly, {
       name,
@@ -262,8 +265,12 @@ export class ApiServices {
       password,
       password_confirmation: password,
     });
-    if (reply.status === 200) return this.login(email, password);
-    return throwErrorList(reply.json(), 'Can not create user');
+    if (reply.status !== 200) return throwErrorList(reply.json(), 'Can not create user');
+    try {
+      return await this.login(email, password);
+    } catch (error) {
+      throw new SignInAfterRegistrationError(error);
+    }
   }
 
   /** The reply's object, from which the profile form takes the saved values. */
