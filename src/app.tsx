@@ -154,7 +154,12 @@ function MainApplication({ themeColors }: { themeColors: string | null }) {
                 screenLayout={Routes.pageLayout}
               >
                 {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={routes[name]}
+                    options={Routes.options[name]}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

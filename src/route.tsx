@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { RootStackParamList } from './common/navigation';
@@ -11,12 +12,17 @@ import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
 import { PopularComparisonScreen } from './screens/popular_comparison_screen';
 import { SearchScreen } from './screens/search_screen';
+import { FormUserProfileScreen } from './screens/settings/form_user_profile_screen';
+import { LoginScreen } from './screens/settings/login_screen';
+import { SignUpScreen } from './screens/settings/sign_up_screen';
+import { WebViewPage } from './screens/web_view_page';
 import { WishListScreen } from './screens/wish_list_screen';
 import { MainTabs } from './tabbar';
 import { PageErrorBoundary } from './widgets/common/page_error_boundary';
 import { PriceTableView } from './widgets/shop/price_table_view';
 
 type RouteTable = { [Name in keyof RootStackParamList]: ComponentType };
+type RouteOptions = { [Name in keyof RootStackParamList]?: NativeStackNavigationOptions };
 
 /** The named routes of the main application. "/home" is the one main frame. */
 export class Routes {
@@ -38,6 +44,11 @@ export class Routes {
       '/search': SearchScreen,
       '/compare': CompareScreen,
       '/popular-comparisons': PopularComparisonScreen,
+      '/login': LoginScreen,
+      '/register': SignUpScreen,
+      FormUserProfile: FormUserProfileScreen,
+      WebView: WebViewPage,
+      WebViewDialog: WebViewPage,
     };
     return Routes.table;
   }
@@ -59,4 +70,9 @@ export class Routes {
       </PageErrorBoundary>
     );
   }
+
+  /** How a page is presented where it differs from a page pushed over the last. */
+  static readonly options: RouteOptions = {
+    WebViewDialog: { presentation: 'fullScreenModal' },
+  };
 }

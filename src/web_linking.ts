@@ -21,9 +21,17 @@ const kPagesWithAddress = new Set<string>([
   '/search',
   '/compare',
   '/popular-comparisons',
+  '/login',
+  '/register',
+  'FormUserProfile',
+  'WebView',
+  'WebViewDialog',
 ]);
 
-/** Addresses of the web build: the main frame at "/", the phone finder with or without parameters. */
+/**
+ * Addresses of the web build: the main frame at "/", the phone finder with or
+ * without parameters, the account pages and the service's web pages by name.
+ */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path, options) {
@@ -49,6 +57,12 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       PriceTable: { path: 'prices/:mobile', stringify: { mobile: recordId } },
       Album: { path: 'album/:mobile', stringify: { mobile: recordId } },
       NewsDetails: { path: 'news/:news', stringify: { news: recordId } },
+      '/login': { path: 'login', parse: { backToPrevious: (text: string) => text === 'true' } },
+      '/register': 'register',
+      FormUserProfile: 'profile',
+      // The service's pages by name: an address cannot point the page view anywhere else.
+      WebView: 'page/:link',
+      WebViewDialog: 'dialog/:link',
       // Opened with the finder's callback, which an address cannot show.
       Filter: { path: 'filter/:onFilter?', stringify: { onFilter: () => '' } },
     },

@@ -75,6 +75,7 @@ export function sitePageHtml(page: SitePage): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${page.title} - Fonvera</title>
 <style>
+html { background: #FFFFFF; }
 body { font-family: Roboto, Helvetica, Arial, sans-serif; margin: 0; padding: 16px; color: #424242; line-height: 1.5; }
 h1 { font-size: 22px; color: #3F51B5; }
 a { color: #3F51B5; }

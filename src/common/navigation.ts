@@ -1,12 +1,16 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { MainTabControlDelegate } from '../delegates/main_tab_controller_delegate';
+import type { kServerLinks } from './constants/general';
 import type { Mobile } from '../models/mobile';
 import type { News } from '../models/news';
 import type { FilterCallback } from '../widgets/filter/filter_callback';
 
 /** A phone query's parameters in their order; pairs, so that navigation state stays serialisable. */
 export type QueryParamPairs = [string, string | number][];
+
+/** One of the service's web pages, named by its `kServerLinks` entry, under a title. */
+export type WebViewParams = { link: keyof typeof kServerLinks; title: string };
 
 /**
  * Pages by route name, with what each is opened with. Names beginning with "/"
@@ -27,6 +31,11 @@ export type RootStackParamList = {
   '/search': undefined;
   '/compare': undefined;
   '/popular-comparisons': undefined;
+  '/login': { backToPrevious?: boolean } | undefined;
+  '/register': undefined;
+  FormUserProfile: undefined;
+  WebView: WebViewParams;
+  WebViewDialog: WebViewParams;
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

@@ -1,7 +1,18 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-/** Stands in for the native web view: shows which address it was given. */
-export function WebView(props: { testID?: string; source: { uri: string } }) {
-  return createElement(View, { testID: props.testID, accessibilityHint: props.source.uri });
+type Props = {
+  testID?: string;
+  source: { uri: string };
+  onLoadEnd?: () => void;
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+};
+
+/**
+ * Stands in for the native web view: shows which address it was given and keeps
+ * its callbacks on the element, so a test can finish a load or follow a link.
+ */
+export function WebView({ testID, source, onLoadEnd, onShouldStartLoadWithRequest }: Props) {
+  const callbacks = { onLoadEnd, onShouldStartLoadWithRequest };
+  return createElement(View, { testID, accessibilityHint: source.uri, ...callbacks });
 }

@@ -1,0 +1,147 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { advance, currentPage, eventually, withAccountPages } from '../../../test/account_pages';
+import { backendControl } from '../../../test/backend_control';
+import { withDemoBackend } from '../../../test/demo_backend';
+import { UserProvider } from '../../providers/user_provider';
+import { ApiServices } from '../../services/api_services';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+const pages = withAccountPages();
+const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+const kUpdatePath = '/api/users/1/update';
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await control.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const users = () => pages.registry().get(UserProvider);
+const save = () => screen.getByRole('button', { name: 'Save Changes' });
+const field = (label: string) => screen.getByLabelText(label);
+const flashText = () => within(screen.getByTestId('flash-message'));
+const updates = async () =>
+  (await control.requests()).filter((request) => request.path === kUpdatePath);
+
+/** Signs the demo user in, opens the form and waits for its fields to be filled. */
+async function openSignedIn() {
+  await users().login(
+    demo.email,
+    () => {},
+    demo.password,
+    () => {},
+  );
+  const user = await pages.open('FormUserProfile');
+  await advance(1);
+  return user;
+}
+
+describe('FormUserProfileScreen', () => {
+  it('fills the fields from the signed-in user, with the password empty', async () => {
+    await openSignedIn();
+
+    expect(field('Full Name')).toHaveDisplayValue(demo.name);
+    expect(field('Email')).toHaveDisplayValue(demo.email);
+    expect(field('New Password')).toHaveDisplayValue('');
+    expect(field('New Password')).toHaveProp('secureTextEntry', true);
+  });
+
+  it('shows the checks under the fields, follows later changes, and sends nothing', async () => {
+    const user = await openSignedIn();
+    expect(screen.queryByText('The Full Name field is required')).toBeNull();
+
+    await user.clear(field('Full Name'));
+    await user.clear(field('Email'));
+    expect(screen.queryByText('The Full Name field is required')).toBeNull();
+    await user.press(save());
+
+    expect(screen.getByText('The Full Name field is required')).toBeOnTheScreen();
+    expect(screen.getByText('The Email field is required')).toBeOnTheScreen();
+    await user.type(field('Full Name'), 'A');
+    expect(screen.queryByText('The Full Name field is required')).toBeNull();
+    expect(screen.getByText('The Email field is required')).toBeOnTheScreen();
+    expect(await updates()).toEqual([]);
+  });
+
+  it.each([
+    ['without a new password', '   ', '', ['name', 'email', 'api_token']],
+    ['with a new password', 'Renamed', 'new-pass-5678', ['name', 'email', 'password', 'api_token']],
+  ])('saves %s: the body keys in order, the texts as typed', async (_, name, password, keys) => {
+    const user = await openSignedIn();
+    await user.clear(field('Full Name'));
+    await user.type(field('Full Name'), name);
+    if (password) await user.type(field('New Password'), password);
+
+    await user.press(save());
+
+    await eventually(async () => expect(await updates()).toHaveLength(1));
+    const body = JSON.parse((await updates())[0]!.body);
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject({ name, email: demo.email, api_token: users().user!.apiToken });
+    if (password) expect(body.password).toBe(password);
+  });
+
+  it.each([
+    ['in its "data" member', { data: { name: 'New Name', email: 'n@example.com', user_url: 'u' } }],
+    ['at its top level', { name: 'New Name', email: 'n@example.com', user_url: 'u' }],
+  ])('takes the saved values from the reply %s, closes and says so', async (_, reply) => {
+    await control.fault({ path: kUpdatePath, status: 200, body: reply });
+    const user = await openSignedIn();
+
+    await user.press(save());
+
+    await eventually(() => {
+      expect(currentPage()).toBe('First');
+      expect(flashText().getByText('Your profile updated successfully')).toBeOnTheScreen();
+    });
+    expect([users().user?.name, users().user?.email, users().user?.url]).toEqual([
+      'New Name',
+      'n@example.com',
+      'u',
+    ]);
+  });
+
+  it('shows a refusal, keeps the page, and does not send a cleared password again', async () => {
+    await control.fault({ path: kUpdatePath, status: 500 });
+    const user = await openSignedIn();
+    await user.type(field('New Password'), 'new-pass-5678');
+
+    await user.press(save());
+    await eventually(() =>
+      expect(flashText().getByText('Exception: Customer update failed!!!')).toBeOnTheScreen(),
+    );
+    expect(currentPage()).toBe('FormUserProfile');
+    expect(save()).not.toBeBusy();
+    await user.clear(field('New Password'));
+    await user.press(save());
+
+    await eventually(async () => expect(await updates()).toHaveLength(2));
+    const [first, second] = (await updates()).map((request) => JSON.parse(request.body));
+    expect(first.password).toBe('new-pass-5678');
+    expect(second).not.toHaveProperty('password');
+  });
+
+  it('shows a spinner while saving, and a second press sends another request', async () => {
+    await control.fault({ path: kUpdatePath, status: 500, delayMs: 1000 });
+    const user = await openSignedIn();
+
+    await user.press(save());
+    expect(save()).toBeBusy();
+    expect(screen.queryByText('SAVE CHANGES')).toBeNull();
+    await user.press(save());
+
+    await eventually(async () => expect(await updates()).toHaveLength(2));
+    await advance(1000);
+    await eventually(() => expect(screen.getByText('SAVE CHANGES')).toBeOnTheScreen());
+  });
+
+  it('gives way to the sign-in page when nobody is signed in', async () => {
+    await pages.open('FormUserProfile');
+    await advance(1);
+
+    expect(currentPage()).toBe('/login');
+  });
+});

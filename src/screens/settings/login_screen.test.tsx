@@ -1,0 +1,158 @@
+import { screen, within } from '@testing-library/react-native';
+
+import {
+  advance,
+  currentPage,
+  currentParams,
+  eventually,
+  withAccountPages,
+} from '../../../test/account_pages';
+import { backendControl } from '../../../test/backend_control';
+import { withDemoBackend } from '../../../test/demo_backend';
+import { UserProvider } from '../../providers/user_provider';
+import { ApiServices } from '../../services/api_services';
+
+const backend = withDemoBackend();
+const control = backendControl(() => backend.url());
+const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+
+const pages = withAccountPages();
+afterEach(() => jest.restoreAllMocks());
+
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await control.reset();
+});
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+const loginRequests = async () =>
+  (await control.requestedPaths()).filter((path) => path === '/api/login');
+const flash = () => screen.queryByTestId('flash-message');
+
+const openLogin = (params?: { backToPrevious?: boolean }) => pages.open('/login', params);
+const signedIn = () => pages.registry().get(UserProvider);
+
+describe('LoginScreen', () => {
+  it.each([
+    ['both fields untouched', '', ''],
+    ['an e-mail address only', demo.email, ''],
+    ['a password only', '', demo.password],
+  ])('with %s says "Please input both fields." and sends nothing', async (_, email, password) => {
+    const user = await openLogin();
+    if (email) await user.type(screen.getByLabelText('Email'), email);
+    if (password) await user.type(screen.getByLabelText('Password'), password);
+
+    await user.press(signInButton());
+    await advance(3500);
+
+    expect(within(flash()!).getByText('Please input both fields.')).toBeOnTheScreen();
+    expect(screen.getByText('SIGN IN')).toBeOnTheScreen();
+    expect(await loginRequests()).toEqual([]);
+  });
+
+  it('takes a field typed and emptied again as empty', async () => {
+    const user = await openLogin();
+    await user.type(screen.getByLabelText('Email'), 'x');
+    await user.clear(screen.getByLabelText('Email'));
+    await user.type(screen.getByLabelText('Password'), demo.password);
+
+    await user.press(signInButton());
+
+    expect(within(flash()!).getByText('Please input both fields.')).toBeOnTheScreen();
+  });
+
+  it('sends the trimmed texts only after the 3-second run, then welcomes the user and goes home', async () => {
+    const user = await openLogin();
+    await user.type(screen.getByLabelText('Email'), `  ${demo.email} `);
+    await user.type(screen.getByLabelText('Password'), ` ${demo.password}  `);
+
+    await user.press(signInButton());
+    await advance(2900);
+    expect(screen.queryByText('SIGN IN')).toBeNull();
+    expect(await loginRequests()).toEqual([]);
+    await advance(200);
+    await eventually(async () => expect(await loginRequests()).toHaveLength(1));
+
+    await eventually(() => {
+      expect(currentPage()).toBe('First');
+      expect(within(flash()!).getByText(`Welcome ${demo.name} !`)).toBeOnTheScreen();
+    });
+    const [request] = (await control.requests()).filter((logged) => logged.path === '/api/login');
+    expect(JSON.parse(request!.body)).toEqual({ email: demo.email, password: demo.password });
+    expect(signedIn().user?.name).toBe(demo.name);
+  });
+
+  it('opened to come back, hands the user back to the page below without a flash', async () => {
+    const user = await openLogin({ backToPrevious: true });
+    await user.type(screen.getByLabelText('Email'), demo.email);
+    await user.type(screen.getByLabelText('Password'), demo.password);
+
+    await user.press(signInButton());
+    await advance(3100);
+
+    await eventually(() => expect(currentPage()).toBe('First'));
+    expect(flash()).toBeNull();
+    expect(signedIn().loggedIn).toBe(true);
+  });
+
+  it('shows a refusal as "Warning: " and the server text, and ignores taps until the button is back', async () => {
+    const user = await openLogin();
+    await user.type(screen.getByLabelText('Email'), demo.email);
+    await user.type(screen.getByLabelText('Password'), 'wrong-password');
+
+    await user.press(signInButton());
+    await advance(1000);
+    await user.press(signInButton());
+    await advance(2100);
+    await eventually(() => expect(flash()).not.toBeNull());
+    expect(
+      within(flash()!).getByText('Warning: Exception: No match for E-Mail Address and/or Password'),
+    ).toBeOnTheScreen();
+    await user.press(signInButton());
+    await advance(2900);
+    await user.press(signInButton());
+    expect(await loginRequests()).toHaveLength(1);
+
+    await advance(200);
+    expect(screen.getByText('SIGN IN')).toBeOnTheScreen();
+    await user.press(signInButton());
+    await advance(3100);
+    await eventually(async () => expect(await loginRequests()).toHaveLength(2));
+    expect(currentPage()).toBe('/login');
+  });
+
+  it('sends nothing when the page is left during the run', async () => {
+    const user = await openLogin();
+    await user.type(screen.getByLabelText('Email'), demo.email);
+    await user.type(screen.getByLabelText('Password'), demo.password);
+
+    await user.press(signInButton());
+    await advance(1500);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(5000);
+
+    expect(currentPage()).toBe('First');
+    expect(await loginRequests()).toEqual([]);
+    expect(signedIn().loggedIn).toBe(false);
+  });
+
+  it('hides the password as it is typed', async () => {
+    await openLogin();
+
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Email')).not.toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    ['Sign up', '/register', undefined],
+    [' Click here', 'WebViewDialog', { link: 'forgetPassword', title: 'Reset Password' }],
+  ])('"%s" opens its page', async (link, page, params) => {
+    const user = await openLogin();
+
+    await user.press(screen.getByRole('link', { name: link }));
+
+    expect(currentPage()).toBe(page);
+    expect(currentParams()).toEqual(params);
+  });
+});
