@@ -18,6 +18,7 @@ import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
 import { BrandScreen } from './screens/brand_screen';
 import { NewsScreen } from './screens/news_screen';
+import { SettingScreen } from './screens/settings/setting_screen';
 import { WishListScreen } from './screens/wish_list_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
@@ -39,6 +40,8 @@ function tabView(entry: TabMenuEntry): ComponentType {
       return NewsScreen;
     case 'wishlist':
       return WishListScreen;
+    case 'profile':
+      return SettingScreen;
     default:
       return BlankPage;
   }
