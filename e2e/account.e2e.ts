@@ -1,0 +1,225 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+type Logged = { method: string; path: string; body: string };
+
+const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+
+/** The API requests the demo backend received since the test began. */
+async function received(backendUrl: string): Promise<Logged[]> {
+  const reply = await fetch(`${backendUrl}/__control/requests`, {
+    headers: { 'X-Demo-Control': '1' },
+  });
+  return (await reply.json()) as Logged[];
+}
+
+const bodiesTo = async (backendUrl: string, path: string) =>
+  (await received(backendUrl))
+    .filter((request) => request.method === 'POST' && request.path === path)
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
+
+/** Opens an address of the app without reloading it, as the app's own links do. */
+async function goWithin(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** No address the page showed or the backend was asked for holds the password. */
+async function expectPasswordNowhere(page: Page, backendUrl: string, password: string) {
+  expectTrue(!page.url().includes(password), `the address holds the password: ${page.url()}`);
+  const paths = (await received(backendUrl)).map((request) => request.path);
+  expectTrue(!paths.some((path) => path.includes(password)), `a path holds the password`);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function waitForMainFrame(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
+}
+
+test('sign up a new account, sign in with it, and land on Home welcomed', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const account = { name: 'Rosa Quint', email: 'rosa.quint@example.com', password: 'rosa-pass-42' };
+  await page.goto(`${appUrl}/register`);
+  await page.getByLabel('Full Name').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await screenshot('account-sign-up');
+
+  await page.getByLabel('Full Name').fill(account.name);
+  await page.getByLabel('Enter your email').fill(account.email);
+  await page.getByLabel('Enter your password').fill(account.password);
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByText('You must agree with our privacy and terms').waitFor();
+  await page.getByRole('checkbox', { name: 'I agree with Privacy and Term' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
+
+  await page.getByText('Signup successful please login now.').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+  expectTrue(new URL(page.url()).pathname === '/login', `after sign-up at ${page.url()}`);
+  await page.waitForTimeout(500);
+  await screenshot('account-sign-in');
+  const [registration] = await bodiesTo(backendUrl, '/api/register');
+  expectTrue(
+    JSON.stringify(registration) ===
+      JSON.stringify({ ...account, password_confirmation: account.password }),
+    `registered with ${JSON.stringify(registration)}`,
+  );
+
+  await signIn(page, account.email, account.password);
+  // The button runs for 3 seconds before anything is sent.
+  await page.waitForTimeout(2000);
+  expectTrue((await bodiesTo(backendUrl, '/api/login')).length === 1, 'signed in too early');
+  await page.getByText(`Welcome ${account.name} !`).waitFor({ timeout: 10_000 });
+  await waitForMainFrame(page);
+  const title = await page.getByTestId('app-bar-title').textContent();
+  expectTrue(title === 'Fonvera', `the main frame shows "${title}"`);
+  const signIns = await bodiesTo(backendUrl, '/api/login');
+  expectTrue(
+    signIns.length === 2 && signIns[1]!.email === account.email,
+    `sign-ins: ${signIns.map((body) => body.email).join(', ')}`,
+  );
+  await expectPasswordNowhere(page, backendUrl, account.password);
+});
+
+test('a wrong password shows the server message, and the button comes back', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
+
+  await signIn(page, demo.email, 'not-the-password');
+
+  await page
+    .getByText('Warning: Exception: No match for E-Mail Address and/or Password')
+    .waitFor({ timeout: 10_000 });
+  await page.getByText('SIGN IN').waitFor({ timeout: 6_000 });
+});
+
+test('"Forgot Password? Click here" shows the password-reset page', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('link', { name: 'Click here' }).click({ timeout: 15_000 });
+
+  await page.getByRole('heading', { name: 'Reset Password' }).waitFor();
+  const frame = page.frameLocator('[data-testid="web-page"]');
+  await frame.getByRole('heading', { name: 'Reset Password' }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('web-view-spinner').waitFor({ state: 'detached' });
+  await screenshot('account-web-page');
+  const sandbox = await page.getByTestId('web-page').getAttribute('sandbox');
+  expectTrue(sandbox?.includes('allow-scripts') && !sandbox.includes('allow-popups'), `${sandbox}`);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+});
+
+test('a renamed profile is saved, and the new name greets the next sign-in', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
+  await signIn(page, demo.email, demo.password);
+  await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
+
+  await goWithin(page, '/profile');
+  const name = page.getByLabel('Full Name');
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
+  );
+  await page.waitForTimeout(300);
+  await screenshot('account-profile');
+  await name.fill('');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('The Full Name field is required').waitFor();
+  await name.fill('Demo Renamed');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Your profile updated successfully').waitFor({ timeout: 10_000 });
+  await waitForMainFrame(page);
+  const [update, ...more] = await bodiesTo(backendUrl, '/api/users/1/update');
+  expectTrue(more.length === 0 && update, 'one profile update expected');
+  expectTrue(
+    JSON.stringify(Object.keys(update)) === '["name","email","api_token"]' &&
+      update.name === 'Demo Renamed',
+    `the profile body: ${JSON.stringify(Object.keys(update))}`,
+  );
+
+  await goWithin(page, '/login');
+  await signIn(page, demo.email, demo.password);
+  await page.getByText('Welcome Demo Renamed !').waitFor({ timeout: 10_000 });
+  await expectPasswordNowhere(page, backendUrl, demo.password);
+});
+
+test('the Setting tab has the contact button, which unfolds its channels', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.goto(appUrl);
+  await waitForMainFrame(page);
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  await page.getByRole('button', { name: 'Contact us' }).click();
+
+  for (const channel of ['WhatsApp', 'Phone', 'SMS', 'Messenger']) {
+    await page.getByRole('button', { name: channel }).waitFor();
+  }
+  await page.waitForTimeout(500);
+  await screenshot('account-contact-open');
+});
+
+test('the account pages in the dark theme', async ({ page, appUrl, screenshot }) => {
+  await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+  await page.goto(appUrl);
+  await waitForMainFrame(page);
+  await page.waitForTimeout(500);
+
+  for (const [path, shot, ready] of [
+    ['/login', 'account-sign-in-dark', 'Sign In'],
+    ['/register', 'account-sign-up-dark', 'Create an account'],
+  ] as const) {
+    await goWithin(page, path);
+    await page.getByRole('button', { name: ready }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(shot);
+  }
+  await goWithin(page, '/page/terms?title=Terms%20%26%20Conditions');
+  await page
+    .frameLocator('[data-testid="web-page"]')
+    .getByRole('heading', { name: 'Terms & Conditions' })
+    .waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await screenshot('account-web-page-dark');
+
+  await goWithin(page, '/login');
+  await signIn(page, demo.email, demo.password);
+  await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
+  await goWithin(page, '/profile');
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
+  );
+  await page.waitForTimeout(300);
+  await screenshot('account-profile-dark');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  await page.getByRole('button', { name: 'Contact us' }).click();
+  await page.getByRole('button', { name: 'Messenger' }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot('account-contact-open-dark');
+});
