@@ -124,6 +124,23 @@ describe('FormUserProfileScreen', () => {
     expect(second).not.toHaveProperty('password');
   });
 
+  it('after a failed save, neither the flash nor the log holds the new password or the token', async () => {
+    await control.fault({ path: kUpdatePath, status: 200, body: ['not', 'an', 'object'] });
+    const log = jest.mocked(console.log);
+    const user = await openSignedIn();
+    await user.type(field('New Password'), 'hunter2-new-pass');
+
+    await user.press(save());
+    await eventually(() => expect(screen.getByTestId('flash-message')).toBeOnTheScreen());
+
+    const bar = screen.getByTestId('flash-message');
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    for (const secret of ['hunter2-new-pass', users().user!.apiToken!]) {
+      expect(bar).not.toHaveTextContent(secret, { exact: false });
+      expect(printed).not.toContain(secret);
+    }
+  });
+
   it('shows a spinner while saving, and a second press sends another request', async () => {
     await control.fault({ path: kUpdatePath, status: 500, delayMs: 1000 });
     const user = await openSignedIn();

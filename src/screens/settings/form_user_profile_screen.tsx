@@ -21,6 +21,7 @@ import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../common/app_theme';
 import type { AppThemeData } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
+import { WhiteBackArrow } from '../../custom/curve_header_view';
 import { filledColors } from '../../custom/filled_colors';
 import { FlashMsg } from '../../custom/flash_msg';
 import { RectangleClipper } from '../../custom/rectangle_clipper';
@@ -222,7 +223,6 @@ type HeaderProps = { theme: AppThemeData; width: number; height: number; rightHe
 
 /** The slanted header with its gradient, the person icon and the back arrow. */
 function ProfileHeader({ theme, width, height, rightHeight }: HeaderProps) {
-  const navigation = useNavigation();
   const clipper = new RectangleClipper(height, width, rightHeight);
   const [light, dark] = theme.dark
     ? ['#2C2C2C', theme.app.card]
@@ -247,17 +247,7 @@ function ProfileHeader({ theme, width, height, rightHeight }: HeaderProps) {
         </View>
       </View>
       <SafeAreaView edges={['top']} style={styles.backBox} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={6}
-          style={styles.back}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-        >
-          <Feather name="arrow-left" size={22} color="#FFFFFF" />
-        </Pressable>
+        <WhiteBackArrow style={styles.back} />
       </SafeAreaView>
     </View>
   );

@@ -137,6 +137,25 @@ describe('LoginScreen', () => {
     expect(signedIn().loggedIn).toBe(false);
   });
 
+  it.each([
+    ['a refusal', undefined],
+    ['an error page', { path: '/api/login', status: 500, body: '<html>Server error</html>' }],
+  ])('after %s, neither a flash nor the log holds the password', async (_, fault) => {
+    if (fault) await control.fault(fault);
+    const log = jest.mocked(console.log);
+    const secret = 'hunter2-secret-pass';
+    const user = await openLogin();
+    await user.type(screen.getByLabelText('Email'), demo.email);
+    await user.type(screen.getByLabelText('Password'), secret);
+
+    await user.press(signInButton());
+    await advance(3100);
+    await eventually(() => expect(flash()).not.toBeNull());
+
+    expect(screen.getByTestId('flash-message')).not.toHaveTextContent(secret, { exact: false });
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toContain(secret);
+  });
+
   it('hides the password as it is typed', async () => {
     await openLogin();
 
