@@ -74,7 +74,7 @@ export async function advance(ms: number): Promise<void> {
  */
 export async function eventually(
   check: () => unknown,
-  { timeoutMs = 5000 }: { timeoutMs?: number } = {},
+  { timeoutMs = 3000 }: { timeoutMs?: number } = {},
 ): Promise<void> {
   const started = process.hrtime.bigint();
   for (;;) {

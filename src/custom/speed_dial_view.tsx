@@ -89,7 +89,7 @@ export function SpeedDialView() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Contact us"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(!open)}
           style={[styles.fab, { backgroundColor: fill }]}
           testID="speed-dial"

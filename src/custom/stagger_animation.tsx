@@ -43,7 +43,7 @@ export function StaggerAnimation({ controller, onTap }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: !showsLabel }}
+        aria-busy={!showsLabel}
         onPress={onTap}
         style={[styles.button, { backgroundColor: fill }]}
       >

@@ -204,7 +204,7 @@ export function FormUserProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save Changes"
-          accessibilityState={{ busy: state.isLoading }}
+          aria-busy={state.isLoading}
           onPress={() => state.submitForm(users)}
           style={[styles.save, { backgroundColor: filled.fill }]}
         >

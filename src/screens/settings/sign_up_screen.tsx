@@ -125,7 +125,7 @@ export function SignUpScreen() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={consent}
-            accessibilityState={{ checked: state.agreed }}
+            aria-checked={state.agreed}
             hitSlop={10}
             onPress={() => {
               state.flipAgreed();
@@ -156,7 +156,7 @@ export function SignUpScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isLoading ? texts?.loading : texts?.createAnAccount}
-          accessibilityState={{ busy: isLoading }}
+          aria-busy={isLoading}
           onPress={() =>
             state.submitForm(users, {
               onRegistered: () => navigation.dispatch(StackActions.replace('/login')),
