@@ -8,6 +8,7 @@ import { PopularComparison } from '../models/popular_comparison';
 import { Region } from '../models/region';
 import { ReviewSummery } from '../models/review_summery';
 import { SignInAfterRegistrationError } from './api_exception';
+import { JsonReal } from './json_reader';
 import { ApiServices } from './api_services';
 
 interface LoggedRequest {
@@ -574,6 +575,18 @@ describe('reviews', () => {
     expect(ownHeaders(request)).toEqual(acceptAndToken);
   });
 
+  test('a rating of whole stars goes out with its fraction', async () => {
+    const user = await api.login(kDemoEmail, kDemoPassword);
+    const body = {
+      review_summary: 'Four',
+      user_id: user.id,
+      api_token: user.apiToken,
+      rating: new JsonReal(4),
+    };
+    await api.createReview(body, phoneId);
+    expect((await lastRequest()).body).toContain('"rating":4.0}');
+  });
+
   test('a signed-in user gets their own rating after posting a review', async () => {
     const user = await api.login(kDemoEmail, kDemoPassword);
     const body = {
@@ -593,6 +606,22 @@ describe('reviews', () => {
     expect(await failureText(api.createReview(body, phoneId))).toBe(
       'Exception: You have already reviewed this phone.',
     );
+  });
+
+  test("a review carrying one user's token under another user's id is refused", async () => {
+    const other = await api.createUser('other.reviewer@example.com', 'Other', 'other-pass-1');
+    const demo = await api.login(kDemoEmail, kDemoPassword);
+    const body = {
+      review_summary: 'Not mine',
+      user_id: demo.id,
+      api_token: other.apiToken,
+      rating: 5,
+    };
+
+    expect(await failureText(api.createReview(body, phoneId))).toBe(
+      'Exception: Invalid api_token for this user.',
+    );
+    expect((await api.getReviews(phoneId, demo.id)).myRatings).toBe(0);
   });
 
   test('any status but 200 fails getReviews with the fixed message, unread', async () => {

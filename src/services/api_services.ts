@@ -12,6 +12,7 @@ import { ApiException, SignInAfterRegistrationError } from './api_exception';
 import { decodeBody } from './charset_decoding';
 import { asObject, isJsonObject, kindError } from './json_fields';
 import { readJson, type JsonObject, type JsonValue } from './json_reader';
+import { jsonValueOf, writeJson } from './json_writer';
 import { encodeQuery, type QueryParams } from './query_encoding';
 
 type HeaderSet = Record<string, string>;
@@ -126,7 +127,8 @@ export class ApiServices {
     if (body !== undefined) {
       // The UTF-8 charset goes with the JSON body on the wire.
       init.headers = { ...headers, 'content-type': 'application/json; charset=utf-8' };
-      init.body = JSON.stringify(body);
+      // Reals keep their point: a rating of four stars goes out as 4.0.
+      init.body = writeJson(jsonValueOf(body));
     }
     const response = await fetch(address, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
