@@ -12,6 +12,7 @@ import { NewsScreen } from './screens/news_screen';
 import { PhoneFinderScreen } from './screens/phone_finder_screen';
 import { PopularComparisonScreen } from './screens/popular_comparison_screen';
 import { SearchScreen } from './screens/search_screen';
+import { ReviewScreen } from './screens/review_screen';
 import { FormUserProfileScreen } from './screens/settings/form_user_profile_screen';
 import { LoginScreen } from './screens/settings/login_screen';
 import { SignUpScreen } from './screens/settings/sign_up_screen';
@@ -49,6 +50,7 @@ export class Routes {
       FormUserProfile: FormUserProfileScreen,
       WebView: WebViewPage,
       WebViewDialog: WebViewPage,
+      Reviews: ReviewScreen,
     };
     return Routes.table;
   }

@@ -26,11 +26,13 @@ const kPagesWithAddress = new Set<string>([
   'FormUserProfile',
   'WebView',
   'WebViewDialog',
+  'Reviews',
 ]);
 
 /**
  * Addresses of the web build: the main frame at "/", the phone finder with or
- * without parameters, the account pages and the service's web pages by name.
+ * without parameters, the account pages, the service's web pages by name and a
+ * phone's reviews by its id.
  */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -63,6 +65,8 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       // The service's pages by name: an address cannot point the page view anywhere else.
       WebView: 'page/:link',
       WebViewDialog: 'dialog/:link',
+      // A phone's reviews need only its id, which the address carries.
+      Reviews: { path: 'reviews/:mobileId', parse: { mobileId: Number } },
       // Opened with the finder's callback, which an address cannot show.
       Filter: { path: 'filter/:onFilter?', stringify: { onFilter: () => '' } },
     },

@@ -36,6 +36,7 @@ export type RootStackParamList = {
   FormUserProfile: undefined;
   WebView: WebViewParams;
   WebViewDialog: WebViewParams;
+  Reviews: { mobileId: number };
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

@@ -8,6 +8,7 @@ import { AppTheme } from '../../common/app_theme';
 import { kServerLinks } from '../../common/constants/general';
 import { withFreshApp } from '../../../test/fresh_app';
 import { HolderRegistry, HolderScope } from '../../common/holder_registry';
+import { navigationRef } from '../../common/navigation';
 import { Mobile } from '../../models/mobile';
 import { renderOnPage } from '../../../test/view_shell';
 import { AlbumScreen } from '../../screens/album_screen';
@@ -98,13 +99,22 @@ describe('ImageBoxView', () => {
     expect(screen.getAllByRole('tab', { name: /^Photo \d of 2$/ })).toHaveLength(2);
   });
 
-  // The reviews page is not in the app yet: its cell says it cannot be used.
-  it('disables the rating cell, not the share and album cells', async () => {
-    await renderBox(phone({ album: '["https://e.test/1.jpg"]' }));
+  it('opens the reviews of the phone from the rating cell, which is enabled like the others', async () => {
+    renderOnPage(
+      <ImageBoxView
+        mobile={phone({ avg_rating: '4.25', album: '["https://e.test/1.jpg"]' }, 42)}
+      />,
+      { registry, pages: { Reviews: () => null } },
+    );
+    await act(storeSettled);
+    for (const name of ['Rating (4.3)', 'Share', 'Album (1)']) {
+      expect(screen.getByRole('button', { name, disabled: false })).toBeOnTheScreen();
+    }
 
-    expect(screen.getByRole('button', { name: /^Rating/, disabled: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Share', disabled: false })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Album (1)', disabled: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Rating (4.3)' }));
+
+    const route = navigationRef.getCurrentRoute();
+    expect([route?.name, route?.params]).toEqual(['Reviews', { mobileId: 42 }]);
   });
 
   it('shares the address of the phone on the site', async () => {

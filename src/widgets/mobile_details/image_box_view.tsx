@@ -74,8 +74,12 @@ export function ImageBoxView({ mobile }: { mobile: Mobile }) {
         <Cell>
           <CompareVerticalButtonView mobile={mobile} />
         </Cell>
-        {/* The reviews page is not in the app yet. */}
-        <ActionCell icon="star" label={ImageBoxView.getRating(mobile)} testID="rating-cell" />
+        <ActionCell
+          icon="star"
+          label={ImageBoxView.getRating(mobile)}
+          testID="rating-cell"
+          onPress={() => navigation.dispatch(StackActions.push('Reviews', { mobileId: mobile.id }))}
+        />
         <ActionCell
           icon="share-2"
           label="Share"
