@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+type Logged = { method: string; path: string; body: string };
+type PhoneJson = { id: number; title: string; avg_rating: string | number };
+type SummaryJson = { avg_ratings: string; reviews: { name: string; review: string }[] };
+
+const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+const control = { 'X-Demo-Control': '1', 'content-type': 'application/json' };
+
+async function received(backendUrl: string): Promise<Logged[]> {
+  return (await (
+    await fetch(`${backendUrl}/__control/requests`, { headers: control })
+  ).json()) as Logged[];
+}
+
+/** The newest released phone that has reviews, as the finder lists released phones. */
+async function reviewedPhone(
+  backendUrl: string,
+): Promise<{ phone: PhoneJson; summary: SummaryJson }> {
+  const phones = (await (
+    await fetch(
+      `${backendUrl}/api/filtered-mobiles?limit=10&sort_by=latest&page=1&market_status=Released`,
+    )
+  ).json()) as PhoneJson[];
+  for (const phone of phones) {
+    const summary = (await (
+      await fetch(`${backendUrl}/api/mobiles/${phone.id}/reviews?user_id=null`)
+    ).json()) as SummaryJson;
+    if (summary.reviews.length > 0) return { phone, summary };
+  }
+  throw new Error('no phone on the first page has reviews');
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Signs the demo user in at "/login", then opens the phone's reviews within the app. */
+async function openReviewsSignedIn(page: Page, appUrl: string, phoneId: number): Promise<void> {
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
+  await signIn(page);
+  await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/reviews/${phoneId}`);
+  await page.getByTestId('review-summary').waitFor();
+}
+
+/** Rates with a click on the n-th star of the form's stars, 40 wide each. */
+async function rate(page: Page, stars: number): Promise<void> {
+  const box = await page.getByRole('slider', { name: 'Your rating' }).boundingBox();
+  expectTrue(box, 'no star input on screen');
+  await page.mouse.click(box.x + 40 * stars - 20, box.y + box.height / 2);
+}
+
+test('signed out, the rating cell opens the reviews, and writing one goes through sign-in and back', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const { phone, summary } = await reviewedPhone(backendUrl);
+  await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent('market_status=Released')}`);
+  const card = page.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+  await card.getByTestId('grid-card-image').click({ timeout: 15_000 });
+  await page.getByTestId('rating-cell').click();
+
+  await page.getByText('Review & Ratings').waitFor();
+  await page.getByText(summary.reviews[0]!.review, { exact: true }).waitFor();
+  const average = Number(summary.avg_ratings).toFixed(2);
+  await page.getByTestId('review-summary').getByText(average, { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('reviews');
+
+  await page.getByRole('button', { name: 'Write a review' }).click();
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+  await signIn(page);
+  await page.getByText('Review & Ratings').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Write a review', expanded: false }).waitFor();
+  const asked = (await received(backendUrl)).map((request) => request.path);
+  expectTrue(
+    asked.includes(`/api/mobiles/${phone.id}/reviews?user_id=1`),
+    `the summary was not asked again for the user: ${asked.join(', ')}`,
+  );
+  expectTrue(
+    !(await page.getByText(`Welcome ${demo.name} !`).isVisible()),
+    'the welcome bar shows after signing in to come back',
+  );
+});
+
+test('signed in, a 4-star review is sent, listed, and moves the average and the bars', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const { phone, summary } = await reviewedPhone(backendUrl);
+  await openReviewsSignedIn(page, appUrl, phone.id);
+  const barsBefore = await page
+    .getByTestId('review-summary')
+    .getByLabel(/stars:/)
+    .allTextContents();
+  const labelsBefore = await Promise.all(
+    [5, 4, 3, 2, 1].map((stars) =>
+      page.getByTestId(`rating-line-${stars}`).getAttribute('aria-label'),
+    ),
+  );
+
+  await page.getByRole('button', { name: 'Write a review' }).click();
+  await rate(page, 4);
+  await page.getByLabel('Your Comments').fill('Bright screen, long battery.');
+  await page.waitForTimeout(300);
+  await screenshot('reviews-form');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await page
+    .getByText('Your comment is added successfully and waiting for review!!!')
+    .waitFor({ timeout: 10_000 });
+  await page.getByText('You review it to 4.0').waitFor();
+  await page.getByText('Bright screen, long battery.', { exact: true }).waitFor();
+  const count = summary.reviews.length + 1;
+  await page.getByTestId('review-summary').getByLabel(`${count} reviews`).waitFor();
+  const labelsAfter = await Promise.all(
+    [5, 4, 3, 2, 1].map((stars) =>
+      page.getByTestId(`rating-line-${stars}`).getAttribute('aria-label'),
+    ),
+  );
+  expectTrue(
+    JSON.stringify(labelsAfter) !== JSON.stringify(labelsBefore),
+    `the bars did not move: ${labelsAfter.join(' | ')} (${barsBefore.length})`,
+  );
+  const posts = (await received(backendUrl)).filter((request) => request.method === 'POST');
+  const review = posts.find((request) => request.path === `/api/mobiles/${phone.id}/reviews`);
+  expectTrue(
+    review?.body.startsWith(
+      '{"review_summary":"Bright screen, long battery.","user_id":1,"api_token":"',
+    ) && review.body.endsWith('"rating":4.0}'),
+    `the review went out as ${review?.body.replace(/"api_token":"[^"]+"/, '"api_token":"…"')}`,
+  );
+  await page.waitForTimeout(300);
+  await screenshot('reviews-after');
+});
+
+test('a refused review keeps its comment and stars', async ({ page, appUrl, backendUrl }) => {
+  const { phone } = await reviewedPhone(backendUrl);
+  await openReviewsSignedIn(page, appUrl, phone.id);
+  await page.getByRole('button', { name: 'Write a review' }).click();
+  await rate(page, 2);
+  await page.getByLabel('Your Comments').fill('Keep this text.');
+  await fetch(`${backendUrl}/__control/fault`, {
+    method: 'POST',
+    headers: control,
+    body: JSON.stringify({
+      path: `/api/mobiles/${phone.id}/reviews`,
+      status: 503,
+      body: { error: 'Reviews are closed for now.' },
+    }),
+  });
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await page.getByText('Exception: Reviews are closed for now.').waitFor({ timeout: 10_000 });
+  const comment = await page.getByLabel('Your Comments').inputValue();
+  expectTrue(comment === 'Keep this text.', `the comment reads "${comment}"`);
+  const stars = await page
+    .getByRole('slider', { name: 'Your rating' })
+    .getAttribute('aria-valuenow');
+  expectTrue(stars === '2', `the stars read ${stars}`);
+});
+
+test('the reviews page in the dark theme', async ({ page, appUrl, backendUrl, screenshot }) => {
+  const { phone, summary } = await reviewedPhone(backendUrl);
+  await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+  await openReviewsSignedIn(page, appUrl, phone.id);
+  await page.getByText(summary.reviews[0]!.review, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Write a review' }).click();
+  await rate(page, 3);
+  await page.waitForTimeout(4000);
+  await screenshot('reviews-dark');
+});
