@@ -69,11 +69,14 @@ test('sign up a new account, sign in with it, and land on Home welcomed', async 
   expectTrue(new URL(page.url()).pathname === '/login', `after sign-up at ${page.url()}`);
   await page.waitForTimeout(500);
   await screenshot('account-sign-in');
+  // The log hides the passwords; the sign-in below shows they went as typed.
   const [registration] = await bodiesTo(backendUrl, '/api/register');
   expectTrue(
-    JSON.stringify(registration) ===
-      JSON.stringify({ ...account, password_confirmation: account.password }),
-    `registered with ${JSON.stringify(registration)}`,
+    JSON.stringify(Object.keys(registration ?? {})) ===
+      '["name","email","password","password_confirmation"]' &&
+      registration?.name === account.name &&
+      registration.email === account.email,
+    `registered with ${JSON.stringify(registration && Object.keys(registration))}`,
   );
 
   await signIn(page, account.email, account.password);

@@ -69,13 +69,12 @@ describe('SignUpScreen', () => {
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen();
     });
     expect(currentParams()).toBeUndefined();
-    const [request] = await registrations();
-    expect(JSON.parse(request!.body)).toEqual({
-      name: ' New Person ',
-      email: filled.email,
-      password: ' secret-pass-1 ',
-      password_confirmation: ' secret-pass-1 ',
-    });
+    const body = JSON.parse((await registrations())[0]!.body);
+    expect(Object.keys(body)).toEqual(['name', 'email', 'password', 'password_confirmation']);
+    expect([body.name, body.email]).toEqual([' New Person ', filled.email]);
+    // The log hides passwords: the account takes the password with its blanks, and only so.
+    await expect(new ApiServices().login(filled.email, ' secret-pass-1 ')).resolves.toBeDefined();
+    await expect(new ApiServices().login(filled.email, 'secret-pass-1')).rejects.toThrow();
     expect(pages.registry().get(UserProvider).loggedIn).toBe(false);
     act(() => navigationRef.goBack());
     expect(currentPage()).toBe('First');
