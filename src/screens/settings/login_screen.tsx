@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
-import { useHolder, useHolderRead } from '../../common/holder_registry';
+import { useHolder } from '../../common/holder_registry';
 import { goHome } from '../../common/navigation';
 import type { RootStackParamList } from '../../common/navigation';
 import { AnimationCancelled, AnimationController } from '../../custom/animation_controller';
@@ -118,8 +118,7 @@ export function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, '/login'>>();
   const { height, width } = useWindowDimensions();
-  useHolder(UserProvider);
-  const users = useHolderRead(UserProvider);
+  const users = useHolder(UserProvider);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(
     () =>

@@ -5,7 +5,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
-import { useHolder, useHolderRead } from '../../common/holder_registry';
+import { useHolder } from '../../common/holder_registry';
 import { WaveBlock } from '../../custom/bezier_clipper';
 import { CurveHeaderView } from '../../custom/curve_header_view';
 import { filledColors, headerFill } from '../../custom/filled_colors';
@@ -41,14 +41,9 @@ export class _SignUpScreenState {
     this.agreed = !this.agreed;
   }
 
-  /** One registration; a successful one hands over to the sign-in page. */
-  submitForm(
-    users: UserProvider,
-    { onRegistered }: { onRegistered(): void },
-    name = this.name,
-    email = this.email,
-    password = this.password,
-  ): void {
+  /** One registration of the typed texts; a successful one hands over to the sign-in page. */
+  submitForm(users: UserProvider, onRegistered: () => void): void {
+    const { name, email, password } = this;
     if (isBlank(name) || isBlank(email) || isBlank(password)) {
       new FlashMsg().error('All fields are required');
       return;
@@ -77,8 +72,8 @@ export function SignUpScreen() {
   const texts = S.of();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { height, width } = useWindowDimensions();
-  const { isLoading } = useHolder(UserProvider);
-  const users = useHolderRead(UserProvider);
+  const users = useHolder(UserProvider);
+  const { isLoading } = users;
   const [state] = useState(() => new _SignUpScreenState());
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const filled = filledColors(theme);
@@ -158,9 +153,7 @@ export function SignUpScreen() {
           accessibilityLabel={isLoading ? texts?.loading : texts?.createAnAccount}
           aria-busy={isLoading}
           onPress={() =>
-            state.submitForm(users, {
-              onRegistered: () => navigation.dispatch(StackActions.replace('/login')),
-            })
+            state.submitForm(users, () => navigation.dispatch(StackActions.replace('/login')))
           }
           style={[styles.submit, { backgroundColor: filled.fill }]}
         >
