@@ -1,43 +1,20 @@
 import type { Page } from 'playwright-core';
 
+import { goWithin, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
 
-type Logged = { method: string; path: string; body: string };
-
-const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
-
-/** The API requests the demo backend received since the test began. */
-async function received(backendUrl: string): Promise<Logged[]> {
-  const reply = await fetch(`${backendUrl}/__control/requests`, {
-    headers: { 'X-Demo-Control': '1' },
-  });
-  return (await reply.json()) as Logged[];
-}
+const demo = kDemo;
 
 const bodiesTo = async (backendUrl: string, path: string) =>
   (await received(backendUrl))
     .filter((request) => request.method === 'POST' && request.path === path)
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
-/** Opens an address of the app without reloading it, as the app's own links do. */
-async function goWithin(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** No address the page showed or the backend was asked for holds the password. */
 async function expectPasswordNowhere(page: Page, backendUrl: string, password: string) {
   expectTrue(!page.url().includes(password), `the address holds the password: ${page.url()}`);
   const paths = (await received(backendUrl)).map((request) => request.path);
   expectTrue(!paths.some((path) => path.includes(password)), `a path holds the password`);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 async function waitForMainFrame(page: Page): Promise<void> {

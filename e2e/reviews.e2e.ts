@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { goWithin, kControlHeaders, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
 
-type Logged = { method: string; path: string; body: string };
 type PhoneJson = { id: number; title: string; avg_rating: string | number };
 type SummaryJson = { avg_ratings: string; reviews: { name: string; review: string }[] };
 
-const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
-const control = { 'X-Demo-Control': '1', 'content-type': 'application/json' };
-
-async function received(backendUrl: string): Promise<Logged[]> {
-  return (await (
-    await fetch(`${backendUrl}/__control/requests`, { headers: control })
-  ).json()) as Logged[];
-}
+const demo = kDemo;
 
 /** The newest released phone that has reviews, as the finder lists released phones. */
 async function reviewedPhone(
@@ -33,24 +26,23 @@ async function reviewedPhone(
   throw new Error('no phone on the first page has reviews');
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 /** Signs the demo user in at "/login", then opens the phone's reviews within the app. */
 async function openReviewsSignedIn(page: Page, appUrl: string, phoneId: number): Promise<void> {
   await page.goto(`${appUrl}/login`);
   await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
   await signIn(page);
   await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/reviews/${phoneId}`);
+  await goWithin(page, `/reviews/${phoneId}`);
   await page.getByTestId('review-summary').waitFor();
 }
+
+/** The five bars' labels, five stars first. */
+const barLabels = (page: Page) =>
+  Promise.all(
+    [5, 4, 3, 2, 1].map((stars) =>
+      page.getByTestId(`rating-line-${stars}`).getAttribute('aria-label'),
+    ),
+  );
 
 /** Rates with a click on the n-th star of the form's stars, 40 wide each. */
 async function rate(page: Page, stars: number): Promise<void> {
@@ -102,15 +94,7 @@ test('signed in, a 4-star review is sent, listed, and moves the average and the 
 }) => {
   const { phone, summary } = await reviewedPhone(backendUrl);
   await openReviewsSignedIn(page, appUrl, phone.id);
-  const barsBefore = await page
-    .getByTestId('review-summary')
-    .getByLabel(/stars:/)
-    .allTextContents();
-  const labelsBefore = await Promise.all(
-    [5, 4, 3, 2, 1].map((stars) =>
-      page.getByTestId(`rating-line-${stars}`).getAttribute('aria-label'),
-    ),
-  );
+  const labelsBefore = await barLabels(page);
 
   await page.getByRole('button', { name: 'Write a review' }).click();
   await rate(page, 4);
@@ -126,14 +110,10 @@ test('signed in, a 4-star review is sent, listed, and moves the average and the 
   await page.getByText('Bright screen, long battery.', { exact: true }).waitFor();
   const count = summary.reviews.length + 1;
   await page.getByTestId('review-summary').getByLabel(`${count} reviews`).waitFor();
-  const labelsAfter = await Promise.all(
-    [5, 4, 3, 2, 1].map((stars) =>
-      page.getByTestId(`rating-line-${stars}`).getAttribute('aria-label'),
-    ),
-  );
+  const labelsAfter = await barLabels(page);
   expectTrue(
     JSON.stringify(labelsAfter) !== JSON.stringify(labelsBefore),
-    `the bars did not move: ${labelsAfter.join(' | ')} (${barsBefore.length})`,
+    `the bars did not move: ${labelsAfter.join(' | ')}`,
   );
   const posts = (await received(backendUrl)).filter((request) => request.method === 'POST');
   const review = posts.find((request) => request.path === `/api/mobiles/${phone.id}/reviews`);
@@ -155,7 +135,7 @@ test('a refused review keeps its comment and stars', async ({ page, appUrl, back
   await page.getByLabel('Your Comments').fill('Keep this text.');
   await fetch(`${backendUrl}/__control/fault`, {
     method: 'POST',
-    headers: control,
+    headers: kControlHeaders,
     body: JSON.stringify({
       path: `/api/mobiles/${phone.id}/reviews`,
       status: 503,

@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+
+export type LoggedRequest = { method: string; path: string; body: string };
+
+export const kDemo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+
+/** Headers of a request to the demo backend's test controls. */
+export const kControlHeaders = { 'X-Demo-Control': '1', 'content-type': 'application/json' };
+
+/** The API requests the demo backend received since the test began, oldest first. */
+export async function received(backendUrl: string): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${backendUrl}/__control/requests`, { headers: kControlHeaders });
+  return (await reply.json()) as LoggedRequest[];
+}
+
+/** Opens an address of the app without reloading it, as the app's own links do. */
+export async function goWithin(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Fills in the sign-in page and presses its button, whose run takes 3 seconds. */
+export async function signIn(page: Page, email = kDemo.email, password = kDemo.password) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
