@@ -126,12 +126,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, reply.status, reply.body);
       return;
     }
-    if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      // The app's connectivity probe asks the root: any answer means the backend is reached.
-      sendJson(res, 200, { name: 'Fonvera demo backend' });
-      return;
-    }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      // The root is the site's password-reset page, and the app's connectivity probe asks it:
+      // any answer means the backend is reached.
       const page = kSitePages.get(path);
       if (page) {
         sendBytes(res, 200, 'text/html; charset=utf-8', Buffer.from(sitePageHtml(page), 'utf8'), {

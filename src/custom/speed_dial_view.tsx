@@ -9,7 +9,6 @@ import { useAppTheme } from '../common/app_theme';
 import { kContactChannels } from '../common/constants/contact_channels';
 import type { ContactChannel } from '../common/constants/contact_channels';
 import { printLog } from '../utils/print_log';
-import { filledColors } from './filled_colors';
 import { FlashMsg } from './flash_msg';
 
 /** Opens a channel in the app that handles it, or says that none does. */
@@ -38,7 +37,7 @@ export function SpeedDialView() {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
-  const { fill, content } = filledColors(theme);
+  const { control: fill, onControl: content } = theme.app;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open && (

@@ -3,7 +3,6 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-
 
 import { useAppTheme } from '../common/app_theme';
 import type { AnimationController } from './animation_controller';
-import { filledColors } from './filled_colors';
 
 const kFullWidth = 320;
 const kShrunkWidth = 50;
@@ -20,7 +19,7 @@ type Props = {
  * with a spinner as the page's controller runs. The page owns the controller.
  */
 export function StaggerAnimation({ controller, onTap }: Props) {
-  const { fill, content } = filledColors(useAppTheme());
+  const { control: fill, onControl: content } = useAppTheme().app;
   const label = 'Sign In';
   const buttonWidth = useMemo(
     () =>

@@ -10,7 +10,6 @@ import type { AppThemeData } from '../common/app_theme';
 import { kLoadingWidget } from '../common/constants/loading';
 import { useHolder } from '../common/holder_registry';
 import { goHome } from '../common/navigation';
-import { filledColors } from '../custom/filled_colors';
 import { FlashMsg } from '../custom/flash_msg';
 import { S } from '../generated/l10n';
 import type { Review } from '../models/review';
@@ -255,7 +254,6 @@ function ReviewOption({ state, users, texts, theme }: OptionProps) {
 
 function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
   const [open, setOpen] = useState(false);
-  const filled = filledColors(theme);
   const text = theme.app.text.bodyText1.color as string;
   const label = [
     theme.app.text.headline3,
@@ -287,7 +285,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
           <StarRatingInput
             rating={state.rating}
             size={40}
-            color={filled.fill}
+            color={theme.app.control}
             label={texts?.productRating ?? 'Your rating'}
             onChange={(value) => state.updateRating(value)}
           />
@@ -313,11 +311,15 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
               accessibilityRole="button"
               accessibilityLabel="Submit"
               onPress={() => void state.submitReview(users, texts)}
-              style={[styles.submit, { backgroundColor: filled.fill }]}
+              style={[styles.submit, { backgroundColor: theme.app.control }]}
             >
-              <Feather name="send" size={16} color={filled.content} />
+              <Feather name="send" size={16} color={theme.app.onControl} />
               <Text
-                style={[theme.app.text.headline4, styles.submitLabel, { color: filled.content }]}
+                style={[
+                  theme.app.text.headline4,
+                  styles.submitLabel,
+                  { color: theme.app.onControl },
+                ]}
               >
                 SUBMIT
               </Text>

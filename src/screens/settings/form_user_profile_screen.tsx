@@ -12,7 +12,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +21,6 @@ import { useAppTheme } from '../../common/app_theme';
 import type { AppThemeData } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
 import { WhiteBackArrow } from '../../custom/curve_header_view';
-import { filledColors } from '../../custom/filled_colors';
 import { FlashMsg } from '../../custom/flash_msg';
 import { RectangleClipper } from '../../custom/rectangle_clipper';
 import { S } from '../../generated/l10n';
@@ -32,6 +30,7 @@ import { asObject, isJsonObject, readText } from '../../services/json_fields';
 import type { JsonObject } from '../../services/json_reader';
 import { CommonUtils } from '../../utils/common';
 import { fieldFill } from './form_input';
+import { useScreenSize } from '../../widgets/common/app_column';
 
 type FieldErrors = { name?: string; email?: string };
 
@@ -132,7 +131,7 @@ export function FormUserProfileScreen() {
   const theme = useAppTheme();
   const texts = S.of();
   const navigation = useNavigation<Navigation>();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(
@@ -155,7 +154,6 @@ export function FormUserProfileScreen() {
 
   const errors = state.autoValidate ? state.errors() : {};
   const headerHeight = height * 0.35;
-  const filled = filledColors(theme);
   return (
     <Pressable
       accessible={false}
@@ -206,12 +204,12 @@ export function FormUserProfileScreen() {
           accessibilityLabel="Save Changes"
           aria-busy={state.isLoading}
           onPress={() => state.submitForm(users)}
-          style={[styles.save, { backgroundColor: filled.fill }]}
+          style={[styles.save, { backgroundColor: theme.app.control }]}
         >
           {state.isLoading ? (
-            <ActivityIndicator size={20} color={filled.content} accessibilityLabel="Saving" />
+            <ActivityIndicator size={20} color={theme.app.onControl} accessibilityLabel="Saving" />
           ) : (
-            <Text style={[styles.saveLabel, { color: filled.content }]}>SAVE CHANGES</Text>
+            <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
           )}
         </Pressable>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../common/navigation';
 import { AnimationCancelled, AnimationController } from '../../custom/animation_controller';
 import { WaveBlock } from '../../custom/bezier_clipper';
 import { CurveHeaderView } from '../../custom/curve_header_view';
-import { headerFill } from '../../custom/filled_colors';
+import { headerFill } from '../../custom/header_fill';
 import { FlashMsg } from '../../custom/flash_msg';
 import { StaggerAnimation } from '../../custom/stagger_animation';
 import { S } from '../../generated/l10n';
@@ -19,6 +19,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { printLog } from '../../utils/print_log';
 import { openWebView } from '../web_view_page';
 import { FormInput } from './form_input';
+import { useScreenSize } from '../../widgets/common/app_column';
 
 const kButtonRunMs = 3000;
 
@@ -117,7 +118,7 @@ export function LoginScreen() {
   const texts = S.of();
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, '/login'>>();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(

@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
 import { WaveBlock } from '../../custom/bezier_clipper';
 import { CurveHeaderView } from '../../custom/curve_header_view';
-import { filledColors, headerFill } from '../../custom/filled_colors';
+import { headerFill } from '../../custom/header_fill';
 import { FlashMsg } from '../../custom/flash_msg';
 import { S } from '../../generated/l10n';
 import { UserProvider } from '../../providers/user_provider';
 import { openWebView } from '../web_view_page';
 import { FormInput } from './form_input';
+import { useScreenSize } from '../../widgets/common/app_column';
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
@@ -71,12 +72,11 @@ export function SignUpScreen() {
   const theme = useAppTheme();
   const texts = S.of();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const { isLoading } = users;
   const [state] = useState(() => new _SignUpScreenState());
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const filled = filledColors(theme);
   const accent = theme.dark ? theme.app.accent : theme.app.primary;
   const consent = `${texts?.iAgree ?? ''} ${texts?.agreeWithPrivacy ?? ''}`;
   return (
@@ -131,7 +131,7 @@ export function SignUpScreen() {
             <MaterialIcons
               name={state.agreed ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={state.agreed ? filled.fill : theme.app.icon}
+              color={state.agreed ? theme.app.control : theme.app.icon}
             />
             <Text style={[styles.small, { color: theme.app.text.bodyText1.color }]}>
               {texts?.iAgree}
@@ -155,9 +155,9 @@ export function SignUpScreen() {
           onPress={() =>
             state.submitForm(users, () => navigation.dispatch(StackActions.replace('/login')))
           }
-          style={[styles.submit, { backgroundColor: filled.fill }]}
+          style={[styles.submit, { backgroundColor: theme.app.control }]}
         >
-          <Text style={[styles.submitLabel, { color: filled.content }]}>
+          <Text style={[styles.submitLabel, { color: theme.app.onControl }]}>
             {isLoading ? texts?.loading : texts?.createAnAccount.toUpperCase()}
           </Text>
         </Pressable>
