@@ -19,7 +19,7 @@ export function WhiteBackArrow({ style }: { style: ViewStyle }) {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <Feather name="arrow-left" size={22} color="#FFFFFF" />
+      <Feather name="arrow-left" size={22} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }

@@ -80,6 +80,7 @@ export function SpeedDialView() {
                     solid={!channel.iconData.brand}
                     size={22}
                     color={content}
+                    aria-hidden
                   />
                 </View>
               </Pressable>
@@ -93,7 +94,7 @@ export function SpeedDialView() {
           style={[styles.fab, { backgroundColor: fill }]}
           testID="speed-dial"
         >
-          <MaterialIcons name={open ? 'close' : 'chat'} size={24} color={content} />
+          <MaterialIcons name={open ? 'close' : 'chat'} size={24} color={content} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -50,7 +50,7 @@ describe('StaggerAnimation', () => {
     expect(screen.getByText('SIGN IN')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(40));
     expect(screen.queryByText('SIGN IN')).toBeNull();
-    expect(screen.getByLabelText('Signing in')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     await act(() => forward);
     expect(controller.value).toBe(1);

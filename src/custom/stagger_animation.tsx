@@ -2,6 +2,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../common/app_theme';
+import { S } from '../generated/l10n';
 import type { AnimationController } from './animation_controller';
 
 const kFullWidth = 320;
@@ -20,6 +21,7 @@ type Props = {
  */
 export function StaggerAnimation({ controller, onTap }: Props) {
   const { control: fill, onControl: content } = useAppTheme().app;
+  const texts = S.of();
   const label = 'Sign In';
   const buttonWidth = useMemo(
     () =>
@@ -51,7 +53,11 @@ export function StaggerAnimation({ controller, onTap }: Props) {
             {label.toUpperCase()}
           </Text>
         ) : (
-          <ActivityIndicator color={content} size="small" accessibilityLabel="Signing in" />
+          <ActivityIndicator
+            color={content}
+            size="small"
+            accessibilityLabel={texts?.loading ?? 'Loading...'}
+          />
         )}
       </Pressable>
     </Animated.View>

@@ -166,14 +166,14 @@ function SummaryBlock({ state, theme, muted }: PartProps & { muted: string }) {
           <Text style={[styles.average, { color: theme.app.text.bodyText1.color }]}>
             {state.avgRating.toFixed(2)}
           </Text>
-          <MaterialIcons name="star" size={30} color={theme.app.icon} />
+          <MaterialIcons name="star" size={30} color={theme.app.icon} aria-hidden />
         </View>
         <View
           style={styles.line}
           accessibilityRole="image"
           accessibilityLabel={`${state.reviews?.length ?? 0} reviews`}
         >
-          <MaterialIcons name="person" size={18} color={muted} />
+          <MaterialIcons name="person" size={18} color={muted} aria-hidden />
           <Text style={[styles.count, { color: muted }]}>{state.reviews?.length ?? 0}</Text>
         </View>
       </View>
@@ -210,7 +210,7 @@ function RatingProgressLine({
       accessibilityLabel={`${stars} stars: ${Math.round(filled * 100)} percent`}
       testID={`rating-line-${stars}`}
     >
-      <MaterialIcons name="star" size={18} color={muted} />
+      <MaterialIcons name="star" size={18} color={muted} aria-hidden />
       <Text style={[styles.starNumber, { color: muted }]}>{stars}</Text>
       <View style={styles.track}>
         <View
@@ -276,6 +276,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
           name={open ? 'expand-less' : 'expand-more'}
           size={22}
           color={theme.app.icon}
+          aria-hidden
         />
       </Pressable>
       {open && (
@@ -313,7 +314,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
               onPress={() => void state.submitReview(users, texts)}
               style={[styles.submit, { backgroundColor: theme.app.control }]}
             >
-              <Feather name="send" size={16} color={theme.app.onControl} />
+              <Feather name="send" size={16} color={theme.app.onControl} aria-hidden />
               <Text
                 style={[
                   theme.app.text.headline4,

@@ -15,7 +15,7 @@ export function FormInput({ hint, icon, ...input }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.field, { backgroundColor: fieldFill(theme.dark) }]}>
-      <Feather name={icon} size={22} color={theme.app.icon} style={styles.icon} />
+      <Feather name={icon} size={22} color={theme.app.icon} style={styles.icon} aria-hidden />
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}

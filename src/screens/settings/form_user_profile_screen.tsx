@@ -207,7 +207,11 @@ export function FormUserProfileScreen() {
           style={[styles.save, { backgroundColor: theme.app.control }]}
         >
           {state.isLoading ? (
-            <ActivityIndicator size={20} color={theme.app.onControl} accessibilityLabel="Saving" />
+            <ActivityIndicator
+              size={20}
+              color={theme.app.onControl}
+              accessibilityLabel={texts?.loading ?? 'Loading...'}
+            />
           ) : (
             <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
           )}
@@ -241,7 +245,7 @@ function ProfileHeader({ theme, width, height, rightHeight }: HeaderProps) {
         <View
           style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
         >
-          <MaterialIcons name="person" size={radius + 35} color={dark} />
+          <MaterialIcons name="person" size={radius + 35} color={dark} aria-hidden />
         </View>
       </View>
       <SafeAreaView edges={['top']} style={styles.backBox} pointerEvents="box-none">
@@ -276,7 +280,13 @@ function ProfileField({ icon, label, error, ...input }: FieldProps) {
   return (
     <View>
       <View style={[styles.field, { backgroundColor: fieldFill(theme.dark) }]}>
-        <Feather name={icon} size={22} color={theme.app.icon} style={styles.fieldIcon} />
+        <Feather
+          name={icon}
+          size={22}
+          color={theme.app.icon}
+          style={styles.fieldIcon}
+          aria-hidden
+        />
         <TextInput
           accessibilityLabel={label}
           aria-invalid={error !== undefined}

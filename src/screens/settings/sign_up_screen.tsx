@@ -132,6 +132,7 @@ export function SignUpScreen() {
               name={state.agreed ? 'check-box' : 'check-box-outline-blank'}
               size={24}
               color={state.agreed ? theme.app.control : theme.app.icon}
+              aria-hidden
             />
             <Text style={[styles.small, { color: theme.app.text.bodyText1.color }]}>
               {texts?.iAgree}

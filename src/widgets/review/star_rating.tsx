@@ -21,7 +21,13 @@ export function StarRatingBar({ rating, size, color }: BarProps) {
       testID="star-rating-bar"
     >
       {kStars.map((star) => (
-        <MaterialIcons key={star} name={starIcon(rating, star)} size={size} color={color} />
+        <MaterialIcons
+          key={star}
+          name={starIcon(rating, star)}
+          size={size}
+          color={color}
+          aria-hidden
+        />
       ))}
     </View>
   );
@@ -76,7 +82,13 @@ export function StarRatingInput({ rating, size, color, label, onChange }: InputP
         testID="star-rating-input"
       >
         {kStars.map((star) => (
-          <MaterialIcons key={star} name={starIcon(rating, star)} size={size} color={color} />
+          <MaterialIcons
+            key={star}
+            name={starIcon(rating, star)}
+            size={size}
+            color={color}
+            aria-hidden
+          />
         ))}
       </View>
     </GestureDetector>
