@@ -8,4 +8,5 @@ export const connectivity = {
     Platform.OS === 'android'
       ? Linking.sendIntent('android.settings.WIFI_SETTINGS')
       : Linking.openSettings(),
+  openAppSettings: () => Linking.openSettings(),
 } satisfies Connectivity;

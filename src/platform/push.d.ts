@@ -20,6 +20,8 @@ export interface PushService {
   initialize(): Promise<void>;
   /** Asks for alert, badge and sound; yields the name of the status granted. */
   requestPermission(): Promise<string>;
+  /** The notification permission as it stands, named as `requestPermission` names it; asks nothing. */
+  getPermissionStatus(): Promise<string>;
   /** This device's messaging token; null where there is no push service. */
   getToken(): Promise<string | null>;
   /** Messages received while the app is in the foreground; returns the unsubscribe. */

@@ -3,11 +3,13 @@ import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushService } from './push';
 
@@ -18,6 +20,8 @@ const statusNames: Record<number, string> = {
   [AuthorizationStatus.PROVISIONAL]: 'provisional',
   [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
 };
+
+const statusName = (status: number): string => statusNames[status] ?? String(status);
 
 function appleImageUrl(fcmOptions: unknown): string | undefined {
   if (typeof fcmOptions !== 'object' || fcmOptions === null) return undefined;
@@ -43,12 +47,23 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
   };
 }
 
+// Android 13 made showing notifications a runtime permission.
+const kAndroidAsksForNotifications = 33;
+
 export const push = {
   async initialize() {
     // The default app is configured natively; this fails when it is missing.
     getApp();
   },
   async requestPermission() {
+    if (Platform.OS === 'android') {
+      // The library answers "authorized" on Android without asking; the system asks instead,
+      // and whether notifications are on is read back afterwards.
+      if (Number(Platform.Version) >= kAndroidAsksForNotifications) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
+      return statusName(await hasPermission(getMessaging()));
+    }
     const status = await requestPermission(getMessaging(), {
       alert: true,
       badge: true,
@@ -58,7 +73,10 @@ export const push = {
       criticalAlert: false,
       provisional: false,
     });
-    return statusNames[status] ?? String(status);
+    return statusName(status);
+  },
+  async getPermissionStatus() {
+    return statusName(await hasPermission(getMessaging()));
   },
   getToken: () => getToken(getMessaging()),
   onMessage(listener) {

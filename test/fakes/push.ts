@@ -4,12 +4,28 @@ const foregroundListeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let initializeCount = 0;
 let permissionRequests = 0;
+let permissionStatus: string | Error = 'authorized';
+let statusAfterRequest: string | undefined;
 
 export function resetPush(): void {
   foregroundListeners.clear();
   backgroundHandler = null;
   initializeCount = 0;
   permissionRequests = 0;
+  permissionStatus = 'authorized';
+  statusAfterRequest = undefined;
+}
+
+/**
+ * The notification permission the platform reports (an error: reading it fails) and,
+ * when given, the status a request leaves behind, as the user's answer would.
+ */
+export function setNotificationPermission(
+  status: string | Error,
+  { afterRequest }: { afterRequest?: string } = {},
+): void {
+  permissionStatus = status;
+  statusAfterRequest = afterRequest;
 }
 
 export function pushCalls() {
@@ -38,7 +54,13 @@ export const push = {
   },
   async requestPermission() {
     permissionRequests += 1;
-    return 'authorized';
+    if (statusAfterRequest !== undefined) permissionStatus = statusAfterRequest;
+    if (permissionStatus instanceof Error) throw permissionStatus;
+    return permissionStatus;
+  },
+  async getPermissionStatus() {
+    if (permissionStatus instanceof Error) throw permissionStatus;
+    return permissionStatus;
   },
   async getToken() {
     return 'fake-device-token';
