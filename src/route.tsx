@@ -18,6 +18,9 @@ import { LoginScreen } from './screens/settings/login_screen';
 import { SignUpScreen } from './screens/settings/sign_up_screen';
 import { WebViewPage } from './screens/web_view_page';
 import { WishListScreen } from './screens/wish_list_screen';
+import { NotificationScreen } from './screens/settings/notification_screen';
+import { RegionScreen } from './screens/settings/region_screen';
+import { SettingScreen } from './screens/settings/setting_screen';
 import { MainTabs } from './tabbar';
 import { PageErrorBoundary } from './widgets/common/page_error_boundary';
 import { PriceTableView } from './widgets/shop/price_table_view';
@@ -51,6 +54,9 @@ export class Routes {
       WebView: WebViewPage,
       WebViewDialog: WebViewPage,
       Reviews: ReviewScreen,
+      '/notify': NotificationScreen,
+      '/setting': SettingScreen,
+      Region: RegionScreen,
     };
     return Routes.table;
   }

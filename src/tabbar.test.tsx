@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { loadIconFonts } from '../test/icon_fonts';
 import { restartApp } from '../test/restart';
 import { MyApp } from './app';
 import { MainTabControlDelegate } from './delegates/main_tab_controller_delegate';
@@ -23,6 +24,11 @@ async function startMainFrame() {
 }
 
 const title = () => screen.getByTestId('app-bar-title');
+
+// The Setting tab reads the notification permission as it opens; its answer lands before the checks.
+const settle = () => act(async () => undefined);
+
+beforeAll(() => loadIconFonts());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -49,6 +55,7 @@ describe('MainTabs', () => {
       screen.getByRole('tab', { name: 'Home' }),
     );
     fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await settle();
     expect(title()).toHaveTextContent(expected);
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
@@ -89,6 +96,7 @@ describe('MainTabs', () => {
     for (const tab of ['Brands', 'Wishlist', 'News', 'Setting', 'Home']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
     }
+    await settle();
 
     const mounted = ['home', 'category', 'wishlist', 'news', 'profile'].filter(
       (layout) =>

@@ -13,33 +13,30 @@ const stringifyQueryParams = (pairs: QueryParamPairs): string =>
 
 const recordId = (record: { id?: number }): string => String(record.id ?? '');
 
-// Other pages are opened with records that an address cannot carry; their addresses open the main frame.
-const kPagesWithAddress = new Set<string>([
-  '/home',
-  '/products',
+// Named routes ("/…") take no arguments, so each opens from its address, as do these pages. Other
+// pages are opened with records that an address cannot carry; their addresses open the main frame.
+const kOtherPagesWithAddress = new Set<string>([
   'PhoneFinder',
-  '/search',
-  '/compare',
-  '/popular-comparisons',
-  '/login',
-  '/register',
+  'Region',
   'FormUserProfile',
   'WebView',
   'WebViewDialog',
   'Reviews',
 ]);
+const hasAddress = (name: string): boolean =>
+  name.startsWith('/') || kOtherPagesWithAddress.has(name);
 
 /**
- * Addresses of the web build: the main frame at "/", the phone finder with or
- * without parameters, the account pages, the service's web pages by name and a
- * phone's reviews by its id.
+ * Addresses of the web build: the main frame at "/", every named route, the phone
+ * finder with or without parameters, the region and profile pages, the service's
+ * web pages by name and a phone's reviews by its id.
  */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     const page = state?.routes[state.routes.length - 1];
-    return page && kPagesWithAddress.has(page.name) ? state : undefined;
+    return page && hasAddress(page.name) ? state : undefined;
   },
   config: {
     initialRouteName: '/home',
@@ -49,6 +46,11 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       '/search': 'search',
       '/compare': 'compare',
       '/popular-comparisons': 'popular-comparisons',
+      '/blogs': 'blogs',
+      '/category': 'category',
+      '/notify': 'notify',
+      '/setting': 'setting',
+      Region: 'region',
       PhoneFinder: {
         path: 'phone-finder',
         parse: { qParams: parseQueryParams },

@@ -37,6 +37,9 @@ export type RootStackParamList = {
   WebView: WebViewParams;
   WebViewDialog: WebViewParams;
   Reviews: { mobileId: number };
+  '/notify': undefined;
+  '/setting': undefined;
+  Region: undefined;
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */
