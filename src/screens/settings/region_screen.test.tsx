@@ -42,7 +42,7 @@ describe('RegionScreen', () => {
     );
   });
 
-  it('tells the chosen region in a success bar and stays open', async () => {
+  it('tells the chosen region in a success bar and stays open, its check mark moved', async () => {
     const { registry, user } = await openRegions('INR');
 
     await user.press(screen.getByRole('button', { name: 'Europe (€)' }));
@@ -51,6 +51,11 @@ describe('RegionScreen', () => {
     expect(screen.getByText('Success !!!')).toBeOnTheScreen();
     expect(screen.getByText('Regions')).toBeOnTheScreen();
     await waitFor(() => expect(registry.get(AppProvider).currencyCode).toBe('EUR'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Europe (€)' })).toContainElement(
+        screen.getByTestId('region-check'),
+      ),
+    );
     expect(JSON.parse((await AsyncStorage.getItem('isRegionSelected')) ?? 'null')).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { kLoadingWidget } from '../../common/constants/loading';
-import { useHolder, useHolderRead } from '../../common/holder_registry';
+import { useHolder } from '../../common/holder_registry';
 import { useCloseDialog } from '../../dialogs/search_item_dialog';
 import type { Region } from '../../models/region';
 import { AppProvider } from '../../providers/app_provider';
@@ -22,10 +22,10 @@ type Props = {
 
 /**
  * The price regions; a tap chooses one and with it the currency of every price.
- * The check mark shows the currency chosen when the list was last built.
+ * The check mark follows the chosen currency, also on the region page, which stays open.
  */
 export function RegionListView({ isDialog, onChanged }: Props) {
-  const app = useHolderRead(AppProvider);
+  const app = useHolder(AppProvider);
   const regions = useHolder(RegionProvider).regions;
   const closeDialog = useCloseDialog();
   const primary = useTheme().colors.primary;
