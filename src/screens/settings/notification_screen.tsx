@@ -10,6 +10,9 @@ import { FirebaseNotification } from '../../models/firebase_notification';
 import { CommonUtils } from '../../utils/common';
 import { NavigationAppBar } from '../../widgets/common/navigation_app_bar';
 
+// Green at alpha 153 of 255.
+const kUnseenGreen = 'rgba(76, 175, 80, 0.6)';
+
 /**
  * What the inbox page keeps: the inbox as last read (absent until the first read
  * is in) and the entry its dialog shows.
@@ -146,7 +149,7 @@ function NotificationCard({ entry, theme, onOpen, onRemove }: CardProps) {
           testID={seen ? 'bell-seen' : 'bell-unseen'}
           name="notifications-none"
           size={50}
-          color={seen ? '#9E9E9E' : '#994CAF50'}
+          color={seen ? '#9E9E9E' : kUnseenGreen}
           style={styles.bell}
         />
         <View style={styles.texts}>
