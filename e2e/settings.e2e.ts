@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+async function openSettingTab(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  await page.getByText('My Profile', { exact: true }).waitFor();
+}
+
+async function waitForBackground(page: Page, testId: string, colour: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor ===
+      expected,
+    [testId, colour] as const,
+  );
+}
+
+const kDark = 'rgb(18, 18, 18)';
+
+test('the dark-theme switch darkens the whole app at once, and a reload keeps it dark', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await openSettingTab(page, appUrl);
+  await screenshot('setting-signed-out');
+  const darkSwitch = page.getByRole('switch', { name: 'Dark Theme' });
+  expectTrue(!(await darkSwitch.isChecked()), 'the dark theme is on at first start');
+
+  await darkSwitch.click();
+
+  await waitForBackground(page, 'main-app-bar', kDark);
+  expectTrue(await darkSwitch.isChecked(), 'the switch does not show the dark theme');
+  await screenshot('setting-signed-out-dark');
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await page.getByTestId('brand-tile').first().waitFor();
+  await screenshot('brands-after-dark-switch');
+
+  await page.reload();
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await waitForBackground(page, 'main-app-bar', kDark);
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  expectTrue(
+    await page.getByRole('switch', { name: 'Dark Theme' }).isChecked(),
+    'the switch is off after the reload',
+  );
+});
+
+test('a region chosen on the region page changes the prices on the cards', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  const firstPrice = async () => {
+    await page.getByRole('tab', { name: 'Brands' }).click();
+    await page.getByTestId('brand-tile').first().click();
+    const price = page.getByTestId('grid-card-price').first();
+    await price.waitFor();
+    const text = (await price.textContent()) ?? '';
+    await page.getByRole('button', { name: 'Back' }).click();
+    return text;
+  };
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  const before = await firstPrice();
+  expectTrue(before.includes('₹'), `the first price reads "${before}" before a region is chosen`);
+
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  await page.getByRole('button', { name: 'Region', exact: true }).click();
+  await page.getByText('Regions', { exact: true }).waitFor();
+  const unitedStates = page.getByRole('button', { name: 'United States ($)' });
+  await unitedStates.waitFor();
+  await screenshot('region-page');
+
+  await unitedStates.click();
+
+  await page.getByText('Your region updated to United States', { exact: true }).waitFor();
+  await page.getByText('Regions', { exact: true }).waitFor();
+  await screenshot('region-page-chosen');
+  await page.getByRole('button', { name: 'Back' }).click();
+  const after = await firstPrice();
+  expectTrue(
+    after.includes('$') && !after.includes('₹'),
+    `the first price reads "${after}" in dollars`,
+  );
+});
+
+const entry = (title: string, body: string, date: string, seen = false) =>
+  JSON.stringify({ body, title, imageUrl: null, seen, date });
+
+/** Stored before start, newest first, as the push handlers would have stored them. */
+const kInbox = [
+  entry('Price drop', 'A phone on your wish list is cheaper today.', '2024-05-03 09:00:00.000000'),
+  entry('New arrivals', 'Three new phones are in the catalogue.', '2024-05-02 09:00:00.000000'),
+  entry('Welcome', 'Thanks for installing the app.', '2024-05-01 09:00:00.000000', true),
+];
+
+async function openSeededInbox(page: Page, appUrl: string, dark: boolean): Promise<void> {
+  await page.context().grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await page.addInitScript(
+    ([notifications, darkTheme]) => {
+      // Only on the first load, so the test sees what the app itself stores afterwards.
+      if (window.localStorage.getItem('document:talvo') !== null) return;
+      window.localStorage.setItem('document:talvo', JSON.stringify({ notifications }));
+      if (darkTheme) window.localStorage.setItem('darkTheme', 'true');
+    },
+    [kInbox, dark] as const,
+  );
+  await openSettingTab(page, appUrl);
+  await page.getByRole('button', { name: 'Notify Messages' }).click();
+  await page.getByText('Notification Messages', { exact: true }).waitFor();
+  await page.getByTestId('notification-card').first().waitFor();
+}
+
+/** Waits until the stored inbox holds these entries (title, and "(seen)" once read). */
+async function waitForStoredInbox(page: Page, expected: string[]): Promise<void> {
+  let stored: string[] = [];
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
+    const text = await page.evaluate(() => window.localStorage.getItem('document:talvo'));
+    const texts = (JSON.parse(text ?? '{}') as { notifications?: string[] }).notifications ?? [];
+    stored = texts.map((each) => {
+      const { title, seen } = JSON.parse(each) as { title: string; seen: boolean };
+      return seen ? `${title} (seen)` : title;
+    });
+    if (JSON.stringify(stored) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the store holds ${JSON.stringify(stored)}, not ${JSON.stringify(expected)}`);
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  test(`the inbox lists the stored messages, opens one and deletes one (${theme})`, async ({
+    page,
+    appUrl,
+    screenshot,
+  }) => {
+    await openSeededInbox(page, appUrl, dark);
+    expectTrue(
+      (await page.getByTestId('notification-card').count()) === 3,
+      'the inbox does not show the three stored messages',
+    );
+    expectTrue((await page.getByTestId('bell-unseen').count()) === 2, 'two bells are not green');
+    await screenshot(`inbox-${theme}`);
+
+    await page.getByRole('button', { name: 'New arrivals, unread' }).click();
+    await page.getByRole('button', { name: 'GOT IT' }).waitFor();
+    await page.waitForTimeout(500); // the dialog fades in
+    await screenshot(`inbox-dialog-${theme}`);
+    await page.getByRole('button', { name: 'GOT IT' }).click();
+    await page.getByRole('button', { name: 'GOT IT' }).waitFor({ state: 'detached' });
+    expectTrue((await page.getByTestId('bell-unseen').count()) === 1, 'the read bell is green');
+    await waitForStoredInbox(page, ['Price drop', 'New arrivals (seen)', 'Welcome (seen)']);
+
+    await page.getByRole('button', { name: 'Delete' }).first().click();
+
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="notification-card"]').length === 2,
+    );
+    await waitForStoredInbox(page, ['New arrivals (seen)', 'Welcome (seen)']);
+    await screenshot(`inbox-after-delete-${theme}`);
+  });
+}
+
+test('without the permission the switch is off and the inbox entry hidden', async ({
+  page,
+  appUrl,
+}) => {
+  await page.addInitScript(() => {
+    // A browser that has no notifications at all.
+    Object.defineProperty(window, 'Notification', { value: undefined });
+  });
+  await openSettingTab(page, appUrl);
+
+  const notificationSwitch = page.getByRole('switch', { name: 'Get Notification' });
+  await page.waitForFunction(
+    () =>
+      !(
+        document.querySelector(
+          '[role="switch"][aria-label="Get Notification"]',
+        ) as HTMLInputElement | null
+      )?.checked,
+  );
+  expectTrue(!(await notificationSwitch.isChecked()), 'the switch is on without a permission');
+  expectTrue(
+    (await page.getByRole('button', { name: 'Notify Messages' }).count()) === 0,
+    '"Notify Messages" is listed without a permission',
+  );
+  await notificationSwitch.click();
+  await page.waitForTimeout(300);
+  expectTrue(!(await notificationSwitch.isChecked()), 'the switch turned on by itself');
+});
