@@ -20,6 +20,8 @@ type RichAlertDialogProps = {
   /** The caller's buttons, in order; none (or an empty list) gives one "GOT IT" button. */
   actions?: readonly ReactElement[];
   dialogIcon: ReactNode;
+  /** What assistive technology announces the dialog as: its title's text. */
+  accessibilityLabel?: string;
 };
 
 /** A card standing on the bottom edge of the screen over a veil, with icon, title, subtitle and buttons. */
@@ -31,6 +33,7 @@ export function RichAlertDialog({
   alertType,
   actions,
   dialogIcon,
+  accessibilityLabel,
 }: RichAlertDialogProps) {
   const { width, height } = useScreenSize();
   const portrait = height >= width;
@@ -44,6 +47,7 @@ export function RichAlertDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      accessibilityLabel={accessibilityLabel}
     >
       <View testID="rich-alert-veil" style={[styles.veil, kBlur, { height: referenceHeight }]}>
         <View testID="rich-alert-card" style={[styles.card, { width: 0.9 * referenceWidth }]}>

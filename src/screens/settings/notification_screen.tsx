@@ -85,6 +85,7 @@ export function NotificationScreen() {
       <RichAlertDialog
         visible={state.dialogOpen}
         onDismiss={() => state.closeDialog()}
+        accessibilityLabel={entry?.title ?? 'Message'}
         alertTitle={richTitle(entry?.title ?? '')}
         alertSubtitle={richSubtitle(entry?.body ?? '')}
         alertType={1}

@@ -307,6 +307,7 @@ function RatingDialog({
     <RichAlertDialog
       visible={visible}
       onDismiss={onClose}
+      accessibilityLabel="Rate this app"
       alertTitle={richTitle('Rate this app')}
       alertSubtitle={richSubtitle(
         'If you like this app, please take a little bit of your time to review it !',
