@@ -31,6 +31,7 @@ const kNamedRoutes: [NamedRoute, { text?: string; testId?: string }][] = [
   ['/products', { text: 'Phone Finder' }],
   ['/blogs', { testId: 'news-list' }],
   ['/category', { testId: 'brand-grid' }],
+  ['/wishlist', { testId: 'empty-wishlist' }],
   ['/notify', { text: 'Notification Messages' }],
   ['/setting', { testId: 'setting-screen' }],
 ];

@@ -48,6 +48,7 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       '/popular-comparisons': 'popular-comparisons',
       '/blogs': 'blogs',
       '/category': 'category',
+      '/wishlist': 'wishlist',
       '/notify': 'notify',
       '/setting': 'setting',
       Region: 'region',
