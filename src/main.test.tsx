@@ -113,6 +113,9 @@ const throwingPush: PushService = {
   requestPermission: () => {
     throw noApp();
   },
+  getPermissionStatus: () => {
+    throw noApp();
+  },
   getToken: () => {
     throw noApp();
   },
@@ -126,6 +129,7 @@ const throwingPush: PushService = {
 const rejectingPush: PushService = {
   initialize: () => Promise.reject(noApp()),
   requestPermission: () => Promise.reject(noApp()),
+  getPermissionStatus: () => Promise.reject(noApp()),
   getToken: () => Promise.reject(noApp()),
   onMessage: () => () => {},
   setBackgroundMessageHandler: () => {},

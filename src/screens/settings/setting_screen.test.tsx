@@ -13,6 +13,7 @@ import { kAppConfig } from '../../common/constants/general';
 import type { HolderRegistry } from '../../common/holder_registry';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
 import { connectivity } from '../../platform/connectivity';
+import { push } from '../../platform/push';
 import { SharedPreferences } from '../../platform/shared_preferences';
 import { AppProvider } from '../../providers/app_provider';
 import { UserProvider } from '../../providers/user_provider';
@@ -155,6 +156,21 @@ describe('SettingScreen: notifications', () => {
     await waitFor(() => expect(notificationSwitch()).toBeChecked());
     expect(pushCalls().permissionRequests).toBe(1);
     expect(entry('Notify Messages')).toBeOnTheScreen();
+  });
+
+  it('switched on where the request itself fails, logs it and shows the status read afterwards', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(push, 'requestPermission').mockImplementation(() => {
+      throw new Error('no messaging service');
+    });
+    setNotificationPermission('denied');
+    await showTab();
+    await waitFor(() => expect(notificationSwitch()).not.toBeChecked());
+
+    await flip(notificationSwitch());
+
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no messaging service'));
+    expect(notificationSwitch()).not.toBeChecked();
   });
 
   it('switched off, opens the system settings and reads the status found on coming back', async () => {

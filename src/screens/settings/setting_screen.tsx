@@ -62,17 +62,21 @@ export class _SettingScreenState {
    * The switch never moves by itself: on asks the platform and then shows what it
    * answered; off opens the app's system settings, and the return reads the status again.
    */
-  onNotificationSwitch(on: boolean): void {
+  async onNotificationSwitch(on: boolean): Promise<void> {
     if (!on) {
-      void connectivity.openAppSettings().catch((error: unknown) => {
+      try {
+        await connectivity.openAppSettings();
+      } catch (error) {
         printLog(`Cannot open the app's settings: ${String(error)}`);
-      });
+      }
       return;
     }
-    void push
-      .requestPermission()
-      .catch((error: unknown) => printLog(`Cannot ask for notifications: ${String(error)}`))
-      .then(() => this.checkNotificationPermission());
+    try {
+      await push.requestPermission();
+    } catch (error) {
+      printLog(`Cannot ask for notifications: ${String(error)}`);
+    }
+    await this.checkNotificationPermission();
   }
 }
 
@@ -171,7 +175,7 @@ export function SettingScreen() {
                 accessibilityLabel={texts.getNotification}
                 color={controlColor}
                 value={state.notificationsOn}
-                onValueChange={(on) => state.onNotificationSwitch(on)}
+                onValueChange={(on) => void state.onNotificationSwitch(on)}
               />
             }
           />
