@@ -41,14 +41,14 @@ describe('RichAlertDialog', () => {
     const onDismiss = dialog({ actions });
     const button = screen.getByRole('button');
     expect(button).toHaveTextContent('GOT IT');
-    expect(styleOf(button).backgroundColor).toBe('#4CAF50');
+    expect(styleOf(button).backgroundColor).toBe('#2E7D32');
     fireEvent.press(button);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    [0, '#F44336'],
-    [2, '#2196F3'],
+    [0, '#D32F2F'],
+    [2, '#1976D2'],
   ] as const)('type %s colours "GOT IT" %s', (alertType, color) => {
     dialog({ alertType });
     expect(styleOf(screen.getByRole('button')).backgroundColor).toBe(color);
@@ -75,7 +75,7 @@ describe('RichAlertDialog', () => {
     expect(texts).toEqual(['icon', 'Rate this app', 'Please review it', 'GOT IT']);
     expect(styleOf(screen.getByText('Rate this app')).fontSize).toBe(24);
     expect(styleOf(screen.getByText('Please review it'))).toMatchObject({
-      color: '#9E9E9E',
+      color: '#757575',
       paddingHorizontal: 8,
     });
   });

@@ -8,7 +8,8 @@ import { useScreenSize } from '../widgets/common/app_column';
 /** 0 error, 1 success, 2 warning. */
 export type AlertType = 0 | 1 | 2;
 
-const kTypeColors: Record<AlertType, string> = { 0: '#F44336', 1: '#4CAF50', 2: '#2196F3' };
+// The deeper shades of red, green and blue, on which the white "GOT IT" reads at 4.5 : 1 or more.
+const kTypeColors: Record<AlertType, string> = { 0: '#D32F2F', 1: '#2E7D32', 2: '#1976D2' };
 
 type RichAlertDialogProps = {
   visible: boolean;
@@ -129,5 +130,6 @@ const styles = StyleSheet.create({
   gotItLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   // The card is always white, so its texts stay dark in a dark theme too.
   title: { fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' },
-  subtitle: { color: '#9E9E9E', paddingHorizontal: 8 },
+  // The darkest grey that still reads as grey, at 4.6 : 1 on the white card.
+  subtitle: { color: '#757575', paddingHorizontal: 8 },
 });
