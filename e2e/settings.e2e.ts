@@ -71,11 +71,12 @@ test('a region chosen on the region page changes the prices on the cards', async
   await page.getByRole('tab', { name: 'Setting' }).click();
   await page.getByRole('button', { name: 'Region', exact: true }).click();
   await page.getByText('Regions', { exact: true }).waitFor();
-  const unitedStates = page.getByRole('button', { name: 'United States ($)' });
+  const unitedStates = page.getByRole('radio', { name: 'United States ($)' });
   await unitedStates.waitFor();
   await screenshot('region-page');
 
   await unitedStates.click();
+  await page.getByRole('radio', { name: 'United States ($)', checked: true }).waitFor();
 
   await page.getByText('Your region updated to United States', { exact: true }).waitFor();
   await page.getByText('Regions', { exact: true }).waitFor();
@@ -143,16 +144,22 @@ for (const dark of [false, true]) {
       (await page.getByTestId('notification-card').count()) === 3,
       'the inbox does not show the three stored messages',
     );
-    expectTrue((await page.getByTestId('bell-unseen').count()) === 2, 'two bells are not green');
+    expectTrue(
+      (await page.getByRole('img', { name: 'Unread' }).count()) === 2,
+      'two messages are not unread',
+    );
     await screenshot(`inbox-${theme}`);
 
-    await page.getByRole('button', { name: 'New arrivals, unread' }).click();
+    await page.getByRole('button', { name: /^Unread New arrivals/ }).click();
     await page.getByRole('button', { name: 'GOT IT' }).waitFor();
     await page.waitForTimeout(500); // the dialog fades in
     await screenshot(`inbox-dialog-${theme}`);
     await page.getByRole('button', { name: 'GOT IT' }).click();
     await page.getByRole('button', { name: 'GOT IT' }).waitFor({ state: 'detached' });
-    expectTrue((await page.getByTestId('bell-unseen').count()) === 1, 'the read bell is green');
+    expectTrue(
+      (await page.getByRole('img', { name: 'Unread' }).count()) === 1,
+      'the message read is still unread',
+    );
     await waitForStoredInbox(page, ['Price drop', 'New arrivals (seen)', 'Welcome (seen)']);
 
     await page.getByRole('button', { name: 'Delete' }).first().click();

@@ -47,9 +47,11 @@ async function openInbox() {
   return { user: userEvent.setup(), view };
 }
 
-const message = (title: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${title}(, unread)?$`) });
+// A message's row is pressed where its title shows.
+const message = (title: string) => screen.getByText(title, { exact: true });
 const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
+// The bell's colour, as assistive tech hears it.
+const unreadCount = () => screen.queryAllByRole('image', { name: 'Unread' }).length;
 // Counted as a number: a failed length check on elements would print their whole view tree.
 const shownCount = () => screen.queryAllByTestId('notification-card').length;
 
@@ -74,14 +76,13 @@ describe('NotificationScreen', () => {
     await seedInbox({ title: 'A' }, { title: 'B', body: 'Prices fell' }, { title: 'C' });
     const { user, view } = await openInbox();
     await screen.findByText('B');
-    expect(screen.queryAllByTestId('bell-seen')).toHaveLength(0);
+    expect(unreadCount()).toBe(3);
 
     await user.press(message('B'));
 
     expect(await screen.findByText('GOT IT')).toBeOnTheScreen();
     expect(screen.getAllByText('Prices fell')).toHaveLength(2);
-    expect(screen.getAllByTestId('bell-seen')).toHaveLength(1);
-    expect(message('B')).toBeOnTheScreen();
+    expect(unreadCount()).toBe(2);
     await user.press(screen.getByRole('button', { name: 'GOT IT' }));
     await waitFor(() => expect(screen.queryByText('GOT IT')).toBeNull());
     expect(await storedInbox()).toEqual(['A', 'B (seen)', 'C']);
@@ -89,8 +90,11 @@ describe('NotificationScreen', () => {
     view.unmount();
     await openInbox();
     await screen.findByText('B');
-    expect(screen.getByRole('button', { name: 'B' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /, unread$/ })).toHaveLength(2);
+    expect(unreadCount()).toBe(2);
+    expect(screen.getByRole('image', { name: 'Read' })).toHaveStyle({ color: '#9E9E9E' });
+    for (const bell of screen.getAllByRole('image', { name: 'Unread' })) {
+      expect(bell).toHaveStyle({ color: 'rgba(76, 175, 80, 0.6)' });
+    }
   });
 
   it.each([

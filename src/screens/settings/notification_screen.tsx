@@ -89,7 +89,9 @@ export function NotificationScreen() {
         alertTitle={richTitle(entry?.title ?? '')}
         alertSubtitle={richSubtitle(entry?.body ?? '')}
         alertType={1}
-        dialogIcon={<MaterialIcons name="notifications-none" size={90} color="#9E9E9E" />}
+        dialogIcon={
+          <MaterialIcons name="notifications-none" size={90} color="#9E9E9E" aria-hidden />
+        }
       />
     </View>
   );
@@ -137,28 +139,25 @@ type CardProps = {
 function NotificationCard({ entry, theme, onOpen, onRemove }: CardProps) {
   const textColor = theme.app.text.bodyText1.color;
   const seen = entry.seen === true;
+  const time = relativeTime(entry.date);
   // Titles and bodies come from outside: they are shown as plain text, never interpreted.
   return (
     <View style={[styles.card, { backgroundColor: theme.app.card }]} testID="notification-card">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${entry.title ?? 'Message'}${seen ? '' : ', unread'}`}
-        onPress={onOpen}
-        style={styles.row}
-      >
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
         <MaterialIcons
-          testID={seen ? 'bell-seen' : 'bell-unseen'}
           name="notifications-none"
           size={50}
           color={seen ? '#9E9E9E' : kUnseenGreen}
           style={styles.bell}
+          accessibilityRole="image"
+          accessibilityLabel={seen ? 'Read' : 'Unread'}
         />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: textColor }]}>{entry.title ?? ''}</Text>
           <Text numberOfLines={2} style={[styles.message, { color: textColor }]}>
             {entry.body ?? ''}
           </Text>
-          <Text style={styles.time}>{relativeTime(entry.date)}</Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -168,7 +167,7 @@ function NotificationCard({ entry, theme, onOpen, onRemove }: CardProps) {
         onPress={onRemove}
         style={styles.trash}
       >
-        <FontAwesome name="trash-o" size={16} color="#FF5252" />
+        <FontAwesome name="trash-o" size={16} color="#FF5252" aria-hidden />
       </Pressable>
     </View>
   );

@@ -36,26 +36,22 @@ describe('RegionScreen', () => {
     await openRegions('GBP');
 
     expect(screen.getByText('Regions')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('region-check')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'United Kingdom (£)' })).toContainElement(
-      screen.getByTestId('region-check'),
-    );
+    const checked = screen.getAllByRole('radio', { checked: true });
+    expect(checked).toHaveLength(1);
+    expect(checked[0]).toHaveAccessibleName('United Kingdom (£)');
   });
 
   it('tells the chosen region in a success bar and stays open, its check mark moved', async () => {
     const { registry, user } = await openRegions('INR');
 
-    await user.press(screen.getByRole('button', { name: 'Europe (€)' }));
+    await user.press(screen.getByRole('radio', { name: 'Europe (€)' }));
 
     expect(await screen.findByText('Your region updated to Europe')).toBeOnTheScreen();
     expect(screen.getByText('Success !!!')).toBeOnTheScreen();
     expect(screen.getByText('Regions')).toBeOnTheScreen();
     await waitFor(() => expect(registry.get(AppProvider).currencyCode).toBe('EUR'));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Europe (€)' })).toContainElement(
-        screen.getByTestId('region-check'),
-      ),
-    );
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Europe (€)' })).toBeChecked());
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('isRegionSelected')) ?? 'null')).toBe(true);
   });
 });

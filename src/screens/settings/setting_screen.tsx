@@ -280,9 +280,11 @@ type EntryProps = {
 function SettingEntry({ theme, icon, title, titleStyle, onPress, control }: EntryProps) {
   const content = (
     <>
-      <View style={styles.leading}>{icon}</View>
+      <View style={styles.leading} aria-hidden>
+        {icon}
+      </View>
       <Text style={[theme.app.text.bodyText1, styles.title, titleStyle]}>{title}</Text>
-      {control ?? <MaterialIcons name="arrow-forward-ios" size={18} color="#546E7A" />}
+      {control ?? <MaterialIcons name="arrow-forward-ios" size={18} color="#546E7A" aria-hidden />}
     </>
   );
   if (!onPress) return <View style={styles.entry}>{content}</View>;
@@ -317,7 +319,7 @@ function RatingDialog({
         'If you like this app, please take a little bit of your time to review it !',
       )}
       alertType={1}
-      dialogIcon={<MaterialIcons name="star" size={90} color="#9E9E9E" />}
+      dialogIcon={<MaterialIcons name="star" size={90} color="#9E9E9E" aria-hidden />}
       actions={[
         <Pressable
           key="later"
