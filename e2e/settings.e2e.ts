@@ -27,6 +27,12 @@ test('the dark-theme switch darkens the whole app at once, and a reload keeps it
 }) => {
   await openSettingTab(page, appUrl);
   await screenshot('setting-signed-out');
+  await page.getByRole('button', { name: 'Rate the app' }).click();
+  await page.getByRole('button', { name: 'Rate Now' }).click();
+  await page.waitForTimeout(500); // the dialog fades in
+  await screenshot('rating-dialog');
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await page.getByText('Rate this app', { exact: true }).waitFor({ state: 'detached' });
   const darkSwitch = page.getByRole('switch', { name: 'Dark Theme' });
   expectTrue(!(await darkSwitch.isChecked()), 'the dark theme is on at first start');
 

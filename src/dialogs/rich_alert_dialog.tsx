@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
+    // The buttons keep clear of the screen's bottom edge.
+    paddingBottom: 16,
   },
   gap10: { height: 10 },
   gap15: { height: 15 },

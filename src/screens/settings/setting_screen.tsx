@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   smallTitle: { fontSize: 14 },
   gap: { height: 10 },
   end: { height: 30 },
-  dialogButton: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10, marginBottom: 16 },
+  dialogButton: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
   dialogButtonGap: { marginRight: 8 },
   dialogButtonLabel: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
   rateNow: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
