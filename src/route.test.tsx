@@ -25,14 +25,20 @@ beforeEach(async () => {
 
 type NamedRoute = Extract<keyof RootStackParamList, `/${string}`>;
 
+type Shown = { header?: string; testId?: string; landsOn?: NamedRoute };
+
 // Each named route, and what shows that its page is the one on top.
-const kNamedRoutes: [NamedRoute, { text?: string; testId?: string }][] = [
+const kNamedRoutes: [NamedRoute, Shown][] = [
   ['/home', { testId: 'main-app-bar' }],
-  ['/products', { text: 'Phone Finder' }],
+  ['/products', { header: 'Phone Finder' }],
   ['/blogs', { testId: 'news-list' }],
   ['/category', { testId: 'brand-grid' }],
   ['/wishlist', { testId: 'empty-wishlist' }],
-  ['/notify', { text: 'Notification Messages' }],
+  ['/search', { header: 'Search' }],
+  // With fewer than two phones to compare, the compare page hands over to the popular ones.
+  ['/compare', { header: 'Popular Comparisons', landsOn: '/popular-comparisons' }],
+  ['/popular-comparisons', { header: 'Popular Comparisons' }],
+  ['/notify', { header: 'Notification Messages' }],
   ['/setting', { testId: 'setting-screen' }],
 ];
 
@@ -42,15 +48,15 @@ describe('Routes', () => {
     expect(named.sort()).toEqual(kNamedRoutes.map(([name]) => name).sort());
   });
 
-  it.each(kNamedRoutes)('opens %s by its name', async (name, { text, testId }) => {
+  it.each(kNamedRoutes)('opens %s by its name', async (name, { header, testId, landsOn }) => {
     render(<MyApp />);
     await screen.findByTestId('app-bar-title');
 
     await act(async () => navigationRef.navigate(name));
 
-    if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (header) expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
     if (testId) expect(await screen.findByTestId(testId)).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(landsOn ?? name);
     // The holders' first loads from the store land before the app is taken down.
     await act(storeSettled);
   });
