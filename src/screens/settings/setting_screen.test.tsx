@@ -9,8 +9,9 @@ import { resetPush, pushCalls, setNotificationPermission } from '../../../test/f
 import { withFreshApp } from '../../../test/fresh_app';
 import { loadIconFonts } from '../../../test/icon_fonts';
 import { renderOnPage } from '../../../test/view_shell';
-import { kAppConfig } from '../../common/constants/general';
+import { kAppConfig, kServerLinks } from '../../common/constants/general';
 import type { HolderRegistry } from '../../common/holder_registry';
+import { navigationRef } from '../../common/navigation';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
 import { connectivity } from '../../platform/connectivity';
 import { push } from '../../platform/push';
@@ -18,6 +19,9 @@ import { SharedPreferences } from '../../platform/shared_preferences';
 import { AppProvider } from '../../providers/app_provider';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
+import { WebViewPage } from '../web_view_page';
+import { FormUserProfileScreen } from './form_user_profile_screen';
+import { LoginScreen } from './login_screen';
 import { NotificationScreen } from './notification_screen';
 import { RegionScreen } from './region_screen';
 import { SettingScreen } from './setting_screen';
@@ -66,7 +70,13 @@ async function signIn(): Promise<void> {
 async function showTab() {
   renderOnPage(<SettingScreen />, {
     registry,
-    pages: { '/notify': NotificationScreen, Region: RegionScreen },
+    pages: {
+      '/notify': NotificationScreen,
+      Region: RegionScreen,
+      '/login': LoginScreen,
+      FormUserProfile: FormUserProfileScreen,
+      WebView: WebViewPage,
+    },
   });
   await screen.findByText('My Profile');
   await act(async () => undefined);
@@ -119,6 +129,24 @@ describe('SettingScreen: the account', () => {
     expect(await screen.findByText('LogIn')).toBeOnTheScreen();
     expect(screen.queryByText('Demo User')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('loggedIn')) ?? 'null')).toBe(false);
+  });
+
+  it.each([
+    ['signed out, "LogIn" opens the sign-in page', false, 'LogIn', '/login'],
+    [
+      'signed in, "Update Profile" opens the profile form',
+      true,
+      'Update Profile',
+      'FormUserProfile',
+    ],
+  ])('%s', async (_case, signedIn, name, page) => {
+    if (signedIn) await signIn();
+    const user = await showTab();
+
+    await user.press(entry(name)!);
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(page));
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it.each([
@@ -210,6 +238,27 @@ describe('SettingScreen: notifications', () => {
 });
 
 describe('SettingScreen: settings and rating', () => {
+  it.each([
+    ['About Us', kServerLinks.about],
+    ['Privacy Policy', kServerLinks.privacy],
+    ['Terms & Conditions', kServerLinks.terms],
+  ])('opens "%s" in the page view on its address', async (title, address) => {
+    const user = await showTab();
+
+    await user.press(entry(title)!);
+
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByTestId('web-page-box', { includeHiddenElements: true })).toContainElement(
+      screen.getByHintText(address, { includeHiddenElements: true }),
+    );
+  });
+
+  it('shows the contact button', async () => {
+    await showTab();
+
+    expect(screen.getByRole('button', { name: 'Contact us' })).toBeOnTheScreen();
+  });
+
   it('opens the region page', async () => {
     const user = await showTab();
 

@@ -9,8 +9,10 @@ import { Switch } from 'react-native-paper';
 
 import { useAppTheme } from '../../common/app_theme';
 import type { AppThemeData } from '../../common/app_theme';
+import { kSmartChatConfig } from '../../common/constants/contact_channels';
 import { kAppConfig } from '../../common/constants/general';
 import { useHolder } from '../../common/holder_registry';
+import { SpeedDialView } from '../../custom/speed_dial_view';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
 import { RichAlertDialog, richSubtitle, richTitle } from '../../dialogs/rich_alert_dialog';
 import { S } from '../../generated/l10n';
@@ -21,6 +23,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { CommonUtils } from '../../utils/common';
 import { printLog } from '../../utils/print_log';
 import { openStoreRating } from '../../utils/store_rating';
+import { openWebView } from '../web_view_page';
 
 // Statuses under which the platform shows the app's notifications.
 const kGrantedStatuses = new Set(['authorized', 'provisional', 'ephemeral']);
@@ -123,6 +126,7 @@ export function SettingScreen() {
         icon={<MaterialIcons name="portrait" size={25} color={iconColor} />}
         title={texts.updateUserInfor}
         titleStyle={styles.smallTitle}
+        onPress={() => navigation.dispatch(StackActions.push('FormUserProfile'))}
       />
       <SettingEntry
         theme={theme}
@@ -137,12 +141,16 @@ export function SettingScreen() {
         theme={theme}
         icon={<MaterialIcons name="person" size={24} color={iconColor} />}
         title={users.loggedIn ? texts.logout : texts.login}
-        onPress={users.loggedIn ? () => void users.logout() : undefined}
+        onPress={
+          users.loggedIn
+            ? () => void users.logout()
+            : () => navigation.dispatch(StackActions.push('/login'))
+        }
       />
     </SettingCard>
   );
 
-  const controlColor = theme.dark ? theme.app.accent : theme.app.primary;
+  const controlColor = theme.app.control;
 
   return (
     <View style={styles.page} testID="setting-screen">
@@ -222,20 +230,24 @@ export function SettingScreen() {
             theme={theme}
             icon={<MaterialIcons name="info-outline" size={24} color={iconColor} />}
             title={texts.aboutUs}
+            onPress={() => openWebView(navigation, 'about', 'About Us')}
           />
           <SettingEntry
             theme={theme}
             icon={<MaterialIcons name="lock-outline" size={24} color={iconColor} />}
             title="Privacy Policy"
+            onPress={() => openWebView(navigation, 'privacy', 'Privacy Policy')}
           />
           <SettingEntry
             theme={theme}
             icon={<MaterialIcons name="assignment-turned-in" size={24} color={iconColor} />}
             title="Terms & Conditions"
+            onPress={() => openWebView(navigation, 'terms', 'Terms & Conditions')}
           />
         </SettingCard>
         <View style={styles.end} />
       </ScrollView>
+      {kSmartChatConfig.EnableSmartChat && <SpeedDialView />}
       <RatingDialog theme={theme} visible={rating} onClose={() => setRating(false)} />
     </View>
   );
