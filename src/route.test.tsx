@@ -38,6 +38,8 @@ const kNamedRoutes: [NamedRoute, Shown][] = [
   // With fewer than two phones to compare, the compare page hands over to the popular ones.
   ['/compare', { header: 'Popular Comparisons', landsOn: '/popular-comparisons' }],
   ['/popular-comparisons', { header: 'Popular Comparisons' }],
+  ['/login', { testId: 'login-email' }],
+  ['/register', { testId: 'sign-up-name' }],
   ['/notify', { header: 'Notification Messages' }],
   ['/setting', { testId: 'setting-screen' }],
 ];
