@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { kDemo, signIn } from './account_session';
 import { expectTrue, test } from './harness';
 
 async function openSettingTab(page: Page, appUrl: string): Promise<void> {
@@ -206,3 +207,39 @@ test('without the permission the switch is off and the inbox entry hidden', asyn
   await page.waitForTimeout(300);
   expectTrue(!(await notificationSwitch.isChecked()), 'the switch turned on by itself');
 });
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  test(`signing in from the Setting tab brings the profile card, signing out the sign-in entry (${theme})`, async ({
+    page,
+    appUrl,
+    screenshot,
+  }) => {
+    if (dark) await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+    await openSettingTab(page, appUrl);
+
+    await page.getByRole('button', { name: 'LogIn' }).click();
+    await signIn(page);
+    // A sign-in goes home; the Setting tab, kept alive meanwhile, shows the new user.
+    await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Setting' }).click();
+    await page.getByText(kDemo.email, { exact: true }).waitFor();
+    await page.getByText(kDemo.name, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Update Profile' }).waitFor();
+    await page.getByRole('button', { name: 'My Orders' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(`setting-signed-in-${theme}`);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+
+    await page.getByRole('button', { name: 'LogIn' }).waitFor();
+    expectTrue(
+      (await page.getByText(kDemo.email, { exact: true }).count()) === 0,
+      'the profile card is still shown after signing out',
+    );
+    expectTrue(
+      (await page.getByRole('button', { name: 'My Orders' }).count()) === 0,
+      '"My Orders" is still listed after signing out',
+    );
+  });
+}
