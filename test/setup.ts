@@ -18,5 +18,6 @@ jest.mock('../src/platform/document_file', () => require('./fakes/document_file'
 jest.mock('../src/platform/credential_store', () => require('./fakes/credential_store'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('../src/platform/app_links', () => require('./fakes/app_links'));
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
 jest.mock('react-native-webview', () => require('./fakes/webview'));
