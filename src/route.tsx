@@ -5,6 +5,7 @@ import type { RootStackParamList } from './common/navigation';
 import { AlbumScreen } from './screens/album_screen';
 import { BrandScreen } from './screens/brand_screen';
 import { CompareScreen } from './screens/compare_screen';
+import { DeepLinkPage } from './screens/deep_link_page';
 import { FilterScreen } from './screens/filter_screen';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
@@ -57,6 +58,8 @@ export class Routes {
       '/notify': NotificationScreen,
       '/setting': SettingScreen,
       Region: RegionScreen,
+      NewsDetailsDialog: NewsItemDetailsPage,
+      DeepLink: DeepLinkPage,
     };
     return Routes.table;
   }
@@ -82,5 +85,6 @@ export class Routes {
   /** How a page is presented where it differs from a page pushed over the last. */
   static readonly options: RouteOptions = {
     WebViewDialog: { presentation: 'fullScreenModal' },
+    NewsDetailsDialog: { presentation: 'fullScreenModal' },
   };
 }

@@ -5,6 +5,7 @@ import type { HolderRegistry } from './common/holder_registry';
 import { navigationRef } from './common/navigation';
 import type { QueryParamPairs, RootStackParamList } from './common/navigation';
 import { MobileProvider } from './providers/mobile_provider';
+import { readNewsId } from './utils/news_link';
 
 // The finder's parameters travel as one query value, "brands=7&ram=8", so their order survives.
 const parseQueryParams = (text: string): QueryParamPairs => [...new URLSearchParams(text)];
@@ -22,6 +23,7 @@ const kOtherPagesWithAddress = new Set<string>([
   'WebView',
   'WebViewDialog',
   'Reviews',
+  'DeepLink',
 ]);
 const hasAddress = (name: string): boolean =>
   name.startsWith('/') || kOtherPagesWithAddress.has(name);
@@ -29,7 +31,7 @@ const hasAddress = (name: string): boolean =>
 /**
  * Addresses of the web build: the main frame at "/", every named route, the phone
  * finder with or without parameters, the region and profile pages, the service's
- * web pages by name and a phone's reviews by its id.
+ * web pages by name, a phone's reviews by its id and an article by its id.
  */
 export const kWebLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -70,6 +72,9 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       WebViewDialog: 'dialog/:link',
       // A phone's reviews need only its id, which the address carries.
       Reviews: { path: 'reviews/:mobileId', parse: { mobileId: Number } },
+      NewsDetailsDialog: { path: 'home/news/:news', stringify: { news: recordId } },
+      // Loads the article by its id; an id that is no whole number shows that it does not exist.
+      DeepLink: { path: 'article/:newsId', parse: { newsId: (text) => readNewsId(text) ?? NaN } },
       // Opened with the finder's callback, which an address cannot show.
       Filter: { path: 'filter/:onFilter?', stringify: { onFilter: () => '' } },
     },

@@ -40,6 +40,8 @@ export type RootStackParamList = {
   '/notify': undefined;
   '/setting': undefined;
   Region: undefined;
+  NewsDetailsDialog: { news: News };
+  DeepLink: { newsId: number };
 };
 
 /** The main application's navigator, for code that opens pages without a view of its own. */

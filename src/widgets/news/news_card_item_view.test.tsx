@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOnPage } from '../../../test/view_shell';
+import { navigationRef } from '../../common/navigation';
 import { News } from '../../models/news';
 import { NewsItemDetailsPage } from '../../screens/news_item_details_page';
 import { NewsCardItemView } from './news_card_item_view';
@@ -17,7 +18,8 @@ function article(imageUrl: string): News {
   return news;
 }
 
-const pages = { NewsDetails: NewsItemDetailsPage };
+// The list card opens a normal page, the home row's card a full-screen dialog page.
+const pages = { NewsDetails: NewsItemDetailsPage, NewsDetailsDialog: NewsItemDetailsPage };
 
 describe('NewsCardItemView', () => {
   it('shows the title, the teaser as plain text and the date, and opens the article', async () => {
@@ -46,11 +48,12 @@ describe('NewsGridItemView', () => {
     expect(item).toContainElement(screen.getByTestId(shown));
   });
 
-  it('opens the article', async () => {
+  it('opens the article as a full-screen dialog page', async () => {
     renderOnPage(<NewsGridItemView news={article('')} width={160} />, { pages });
 
     fireEvent.press(await screen.findByTestId('news-grid-item'));
 
     expect(await screen.findByText('The Nova arrived this month.')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailsDialog');
   });
 });

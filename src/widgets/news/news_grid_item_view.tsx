@@ -16,7 +16,7 @@ type Props = {
   width: number;
 };
 
-/** A small card of one article for the home screen's news row; a tap opens the article. */
+/** A small card of one article for the home screen's news row; a tap opens the article full screen. */
 export function NewsGridItemView({ news, width }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const boxWidth = 0.75 * width;
@@ -26,7 +26,7 @@ export function NewsGridItemView({ news, width }: Props) {
       testID="news-grid-item"
       accessibilityRole="button"
       style={[styles.box, { width: boxWidth }]}
-      onPress={() => navigation.push('NewsDetails', { news })}
+      onPress={() => navigation.push('NewsDetailsDialog', { news })}
     >
       <View style={{ height: imageHeight }}>
         {news.imageUrl ? (
