@@ -2,14 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { withDemoBackend } from '../test/demo_backend';
+import { deliverAppLink } from '../test/fakes/app_links';
 import { loadIconFonts } from '../test/icon_fonts';
 import { restartApp } from '../test/restart';
+import { storeSettled } from '../test/settled_store';
 import { MyApp } from './app';
 import { MainTabControlDelegate } from './delegates/main_tab_controller_delegate';
+import { ApiServices } from './services/api_services';
 
 type BackListener = () => boolean | null | undefined;
 
 let backListeners: BackListener[] = [];
+
+const backend = withDemoBackend();
+beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 
 /** As the platform does: the newest listener first, until one handles it. */
 function pressBack(): void {
@@ -18,9 +25,13 @@ function pressBack(): void {
   });
 }
 
+/** The main frame once the Home tab's lists are in, so no load lands after the test. */
 async function startMainFrame() {
   render(<MyApp />);
   await screen.findByTestId('app-bar-title');
+  await screen.findByTestId('home-phone-grid', {}, { timeout: 5000 });
+  await screen.findAllByTestId('news-grid-item');
+  await act(storeSettled);
 }
 
 const title = () => screen.getByTestId('app-bar-title');
@@ -32,6 +43,8 @@ beforeAll(() => loadIconFonts());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // A region chosen before: the region prompt has tests of its own.
+  await AsyncStorage.setItem('isRegionSelected', 'true');
   restartApp();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -117,6 +130,17 @@ describe('MainTabs', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Compare' }));
     // With no phone listed the comparison gives way to the popular ones.
     expect(await screen.findByText('Add to Compare')).toBeOnTheScreen();
+  });
+
+  it('opens an app link that arrives while another tab is shown', async () => {
+    const [article] = await new ApiServices().getNews(1);
+    await startMainFrame();
+    fireEvent.press(screen.getByRole('tab', { name: 'Brands' }));
+
+    act(() => deliverAppLink(`https://fonvera.example/${article!.id}/some-title`));
+
+    expect(await screen.findByText(article!.title!)).toBeOnTheScreen();
+    expect(screen.getByText('Details')).toBeOnTheScreen();
   });
 
   it('shows the stored dark theme once the main frame is up', async () => {

@@ -17,6 +17,7 @@ import { FilterProvider } from './providers/filter_provider';
 import { RegionProvider } from './providers/region_provider';
 import { UserProvider } from './providers/user_provider';
 import { BrandScreen } from './screens/brand_screen';
+import { HomeScreen } from './screens/home_screen';
 import { NewsScreen } from './screens/news_screen';
 import { SettingScreen } from './screens/settings/setting_screen';
 import { WishListScreen } from './screens/wish_list_screen';
@@ -42,6 +43,8 @@ function tabView(entry: TabMenuEntry): ComponentType {
       return WishListScreen;
     case 'profile':
       return SettingScreen;
+    case 'home':
+      return HomeScreen;
     default:
       return BlankPage;
   }

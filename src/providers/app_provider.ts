@@ -12,10 +12,12 @@ export class AppProvider extends ChangeNotifier {
   currencyCode: string = kAppConfig.DefaultCurrencyCode;
   isRegionSelected = false;
   productListLayout: ProductListLayout = 'grid';
+  /** Settles once the stored settings have been read: true when they were. */
+  readonly configLoaded: Promise<boolean>;
 
   constructor() {
     super();
-    void this.getConfig();
+    this.configLoaded = this.getConfig();
   }
 
   /** Loads the stored settings; does not notify (the root rebuilds once they are in). */

@@ -1,0 +1,92 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../common/app_theme';
+import { useHolderRead } from '../common/holder_registry';
+import { navigationRef } from '../common/navigation';
+import { useViewContext } from '../common/view_context';
+import { FlashMsg } from '../custom/flash_msg';
+import { ViewDialog } from '../dialogs/search_item_dialog';
+import { appLinks } from '../platform/app_links';
+import { AppProvider } from '../providers/app_provider';
+import { newsIdFromLink } from '../utils/news_link';
+import { printLog } from '../utils/print_log';
+import { OutlineButtonWithIcon } from '../widgets/common/outline_button_with_icon';
+import { BrandTopListView } from '../widgets/home/brand_top_list_view';
+import { HorizontalNewsListView } from '../widgets/home/horizontal_news_list_view';
+import { TabMobileListView } from '../widgets/home/tab_mobile_list_view';
+import { RegionDialogView } from '../widgets/region/region_dialog_view';
+
+/**
+ * The Home tab: brands, latest news, popular comparisons and the phone tabs.
+ * While no region has been chosen it asks for one, and every incoming app link
+ * whose first path segment is a news id opens that article.
+ */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const app = useHolderRead(AppProvider);
+  const [linksOpened, countLinkOpened] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(
+    () =>
+      appLinks.listen((link) => {
+        let newsId: number;
+        try {
+          newsId = newsIdFromLink(link);
+        } catch (error) {
+          printLog(`[listenToAppLinks] error: ${(error as Error).message}`);
+          return;
+        }
+        countLinkOpened();
+        navigationRef.dispatch(StackActions.push('DeepLink', { newsId }));
+      }),
+    [],
+  );
+
+  // The prompt reads the flag as stored, so it waits until the stored settings are in.
+  const [settingsRead, setSettingsRead] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void app.configLoaded.then((read) => {
+      if (active && read) setSettingsRead(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [app]);
+
+  const context = useViewContext();
+  const promptOpen = useRef(false);
+  useEffect(() => {
+    if (!settingsRead || app.isRegionSelected || promptOpen.current) return undefined;
+    const timer = setTimeout(() => {
+      promptOpen.current = true;
+      let chosen: string | null = null;
+      const picker = <RegionDialogView onChanged={(title) => (chosen = title)} />;
+      void ViewDialog(context, picker, 'Select Region').then(() => {
+        promptOpen.current = false;
+        // Raised once the picker is gone: a bar raised inside it would go with it.
+        if (chosen !== null) new FlashMsg().success(`Your region updated to ${chosen}`);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [settingsRead, linksOpened, app, context]);
+
+  return (
+    <ScrollView
+      testID="home-screen"
+      style={{ backgroundColor: theme.app.background }}
+      contentContainerStyle={styles.content}
+    >
+      <BrandTopListView />
+      <HorizontalNewsListView />
+      <OutlineButtonWithIcon label="Popular Comparisons" />
+      <TabMobileListView />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 8 },
+});
