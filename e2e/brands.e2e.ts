@@ -12,7 +12,7 @@ async function openBrandsTab(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Brands' }).click();
-  await page.getByTestId('brand-tile').first().waitFor();
+  await page.getByTestId('brand-grid').getByTestId('brand-tile').first().waitFor();
 }
 
 test('the Brands tab shows every brand in three columns', async ({
@@ -26,6 +26,7 @@ test('the Brands tab shows every brand in three columns', async ({
   await screenshot('brand-grid');
 
   const boxes = await page
+    .getByTestId('brand-grid')
     .getByTestId('brand-tile')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON()));
   expectTrue(boxes.length === brands.length, `${boxes.length} tiles for ${brands.length} brands`);

@@ -7,7 +7,7 @@ test('comparing phones updates the badge, and a fourth one raises an error bar t
   screenshot,
 }) => {
   await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent('brands=23')}`);
-  const compare = page.getByTestId('compare-toggle');
+  const compare = page.getByTestId('mobile-listing').getByTestId('compare-toggle');
   await compare.nth(3).waitFor({ timeout: 10_000 });
 
   for (const card of [0, 1, 2]) await compare.nth(card).click();

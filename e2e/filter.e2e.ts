@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
+import { exceptHomeTab } from './home_tab';
 
 /** The phone queries the web build sent, oldest first, as the backend received them. */
 async function phoneQueries(backendUrl: string): Promise<string[]> {
@@ -9,9 +10,11 @@ async function phoneQueries(backendUrl: string): Promise<string[]> {
     method: string;
     path: string;
   }[];
-  return log
-    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
-    .map((entry) => entry.path);
+  return exceptHomeTab(
+    log
+      .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
+      .map((entry) => entry.path),
+  );
 }
 
 /** Waits for the next phone query after the `seen` ones and returns it. */
@@ -30,9 +33,10 @@ async function nextQuery(backendUrl: string, seen: number): Promise<string> {
 
 /** The titles of the phones on screen once the first page has arrived. */
 async function shownTitles(page: Page): Promise<string[]> {
-  await page.getByTestId('grid-card-title').first().waitFor({ timeout: 10_000 });
+  const cards = page.getByTestId('mobile-listing').getByTestId('grid-card-title');
+  await cards.first().waitFor({ timeout: 10_000 });
   await page.waitForTimeout(300);
-  return page.getByTestId('grid-card-title').allTextContents();
+  return cards.allTextContents();
 }
 
 /** The titles the backend gives for a query, asked directly. */
@@ -99,9 +103,10 @@ test('the toolbar: the layout and sort sheets', async ({
   await screenshot('filter-layout-sheet');
   await page.getByTestId('layout-sheet').getByText('List').click();
   await page.getByText('Select a Layout').waitFor({ state: 'detached' });
-  await page.getByTestId('mobile-card').first().waitFor();
+  const finder = page.getByTestId('mobile-listing');
+  await finder.getByTestId('mobile-card').first().waitFor();
   await page.getByTestId('layout-cell').getByText('List').waitFor();
-  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "List"');
+  expectTrue((await finder.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "List"');
 });
 
 test('filters: two brands and a price range applied, then cleared', async ({

@@ -15,13 +15,21 @@ export type E2EContext = {
   screenshot(name: string): Promise<void>;
 };
 
-export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void> };
+export type E2EOptions = {
+  /**
+   * Start as a first install, with nothing stored: the Home tab then asks for
+   * a region. Otherwise the browser starts with a region chosen.
+   */
+  firstStart?: boolean;
+};
+
+export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void>; options: E2EOptions };
 
 export const registeredTests: E2ETest[] = [];
 
 /** Registers a browser test; each runs in a fresh phone-sized browser context. */
-export function test(name: string, run: E2ETest['run']): void {
-  registeredTests.push({ name, run });
+export function test(name: string, run: E2ETest['run'], options: E2EOptions = {}): void {
+  registeredTests.push({ name, run, options });
 }
 
 export function expectTrue(condition: unknown, message: string): asserts condition {

@@ -14,7 +14,7 @@ async function scrollUntilShown(page: Page, text: string): Promise<void> {
   const box = await page.getByTestId('news-list').boundingBox();
   expectTrue(box, 'no news list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const target = page.getByText(text, { exact: true });
+  const target = page.getByTestId('news-list').getByText(text, { exact: true });
   for (let turn = 0; turn < 80 && !(await target.isVisible()); turn++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
@@ -29,6 +29,10 @@ async function openNewsTab(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('news-card').first().waitFor();
 }
 
+// The Home tab's news strip, hidden under the News tab, holds the same titles.
+const listed = (page: Page, title: string) =>
+  page.getByTestId('news-list').getByText(title, { exact: true });
+
 test('the News tab lists articles and loads page 2 at the end of the list', async ({
   page,
   appUrl,
@@ -38,7 +42,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   const [first, second] = [await newsPage(backendUrl, 1), await newsPage(backendUrl, 2)];
   await backendControl(() => backendUrl).reset();
   await openNewsTab(page, appUrl);
-  await page.getByText(first[0]!.title, { exact: true }).waitFor();
+  await listed(page, first[0]!.title).waitFor();
   await screenshot('news-list');
 
   await scrollUntilShown(page, second[0]!.title);
@@ -104,7 +108,7 @@ test('an article opens with its body rendered: text, list and picture', async ({
   expectTrue(/<(ol|ul)>/.test(details.description), 'the first article has no list');
   await openNewsTab(page, appUrl);
 
-  await page.getByText(article!.title, { exact: true }).click();
+  await listed(page, article!.title).click();
 
   await page.getByText('Details', { exact: true }).waitFor();
   const body = page.getByTestId('html-view');
@@ -132,7 +136,7 @@ test('reloading an article page, which carries no article, shows the main frame'
 }) => {
   const [article] = await newsPage(backendUrl, 1);
   await openNewsTab(page, appUrl);
-  await page.getByText(article!.title, { exact: true }).click();
+  await listed(page, article!.title).click();
   await page.getByTestId('html-view').waitFor();
 
   await page.reload();
@@ -153,7 +157,7 @@ test('an article that embeds a video shows its player in a sandboxed frame', asy
   await openNewsTab(page, appUrl);
   await scrollUntilShown(page, video.title);
 
-  await page.getByText(video.title, { exact: true }).click();
+  await listed(page, video.title).click();
 
   const frame = page.locator('iframe[data-testid="video-view"]');
   await frame.waitFor({ state: 'attached' });

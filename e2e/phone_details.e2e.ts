@@ -44,14 +44,15 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByRole('button', { name: brand.title, exact: true }).click();
   await page.getByText('Phone Finder').waitFor();
-  await page.getByText(titles[0]!, { exact: true }).waitFor({ timeout: 10_000 });
-  const listed = await page.getByTestId('mobile-grid-card').allInnerTexts();
+  const finder = page.getByTestId('mobile-listing');
+  await finder.getByText(titles[0]!, { exact: true }).waitFor({ timeout: 10_000 });
+  const listed = await finder.getByTestId('mobile-grid-card').allInnerTexts();
   expectTrue(
     listed.length > 0 && listed.every((text) => titles.some((title) => text.includes(title))),
     `the finder lists other phones than the brand's: ${listed.join(' | ')}`,
   );
 
-  const card = page.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+  const card = finder.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
   await card.getByTestId('grid-card-image').click();
   await page.getByText('Full Specifications').waitFor();
   const title = await page.getByTestId('mobile-details-title').innerText();
@@ -84,8 +85,8 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByText('Full Specifications').last().waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText(titles[0]!, { exact: true }).waitFor();
-  const after = await page.getByTestId('mobile-grid-card').allInnerTexts();
+  await finder.getByText(titles[0]!, { exact: true }).waitFor();
+  const after = await finder.getByTestId('mobile-grid-card').allInnerTexts();
   expectTrue(
     after.length === listed.length,
     `the finder lists ${after.length}, not ${listed.length}`,
@@ -102,7 +103,10 @@ test('a details address opened afresh in the browser gives way to the main frame
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByRole('button', { name: brand.title, exact: true }).click();
-  const card = page.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+  const card = page
+    .getByTestId('mobile-listing')
+    .getByTestId('mobile-grid-card')
+    .filter({ hasText: phone.title });
   await card.getByTestId('grid-card-image').click();
   await page.getByText('Full Specifications').waitFor();
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
+import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
@@ -18,9 +19,12 @@ async function pagesAsked(backendUrl: string): Promise<string[]> {
     method: string;
     path: string;
   }[];
-  return log
+  const paths = log
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
-    .map((entry) => new URL(entry.path, backendUrl).searchParams.get('page') ?? '?');
+    .map((entry) => entry.path);
+  return exceptHomeTab(paths).map(
+    (path) => new URL(path, backendUrl).searchParams.get('page') ?? '?',
+  );
 }
 
 async function waitForPages(backendUrl: string, expected: string[]): Promise<void> {
@@ -71,7 +75,7 @@ async function titlesInList(page: Page): Promise<Set<string>> {
   for (let top = 0; ; top = Math.min(top + 300, maxTop)) {
     await scroller.evaluate((node, y) => (node.scrollTop = y), top);
     await page.waitForTimeout(80);
-    for (const title of await page.getByTestId('grid-card-title').allTextContents()) {
+    for (const title of await scroller.getByTestId('grid-card-title').allTextContents()) {
       titles.add(title);
     }
     if (top >= maxTop) return titles;
@@ -80,7 +84,7 @@ async function titlesInList(page: Page): Promise<Set<string>> {
 
 async function cardBoxes(page: Page, testID: string) {
   const boxes = [];
-  for (const card of await page.getByTestId(testID).all()) {
+  for (const card of await list(page).getByTestId(testID).all()) {
     const box = await card.boundingBox();
     if (box) boxes.push(box);
   }
@@ -122,8 +126,8 @@ test('a user scrolling down the finder gets page after page, one request each', 
   screenshot,
 }) => {
   await page.goto(finderAddress(appUrl, kSamsung));
-  await page.getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
-  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 10, 'not 10 cards');
+  await list(page).getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
+  expectTrue((await list(page).getByTestId('mobile-grid-card').count()) === 10, 'not 10 cards');
   await waitForPages(backendUrl, ['1']);
   const firstPage = await titlesInList(page);
   expectTrue(firstPage.size === 10, `${firstPage.size} titles on page 1`);
@@ -135,9 +139,11 @@ test('a user scrolling down the finder gets page after page, one request each', 
   await waitForPages(backendUrl, ['1', '1', '2']);
   await page.waitForFunction(
     (first) =>
-      [...document.querySelectorAll('[data-testid="grid-card-title"]')].some(
-        (node) => !first.includes(node.textContent ?? ''),
-      ),
+      [
+        ...document.querySelectorAll(
+          '[data-testid="mobile-listing"] [data-testid="grid-card-title"]',
+        ),
+      ].some((node) => !first.includes(node.textContent ?? '')),
     [...firstPage],
   );
   await screenshot('phone-finder-page-2');
@@ -161,7 +167,7 @@ test('a user scrolling down the finder gets page after page, one request each', 
 
 test('the four layouts', async ({ page, appUrl, screenshot }) => {
   await page.goto(finderAddress(appUrl, kSony));
-  await page.getByTestId('mobile-grid-card').nth(3).waitFor({ timeout: 15_000 });
+  await list(page).getByTestId('mobile-grid-card').nth(3).waitFor({ timeout: 15_000 });
 
   const columnsOf = async (testID: string) =>
     new Set((await cardBoxes(page, testID)).map((box) => Math.round(box.x))).size;
@@ -174,17 +180,23 @@ test('the four layouts', async ({ page, appUrl, screenshot }) => {
   await page.waitForTimeout(1000);
   await screenshot('phone-finder-columns');
   expectTrue((await columnsOf('mobile-grid-card')) === 3, '"columns" does not have three');
-  expectTrue((await page.getByTestId('expert-score-block').count()) === 0, 'score block shown');
+  expectTrue(
+    (await list(page).getByTestId('expert-score-block').count()) === 0,
+    'score block shown',
+  );
 
   await chooseLayout(page, 'list');
-  await page.getByTestId('mobile-card').first().waitFor();
+  await list(page).getByTestId('mobile-card').first().waitFor();
   await page.waitForTimeout(1000);
   await screenshot('phone-finder-list');
-  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "list"');
+  expectTrue(
+    (await list(page).getByTestId('mobile-grid-card').count()) === 0,
+    'grid cards in "list"',
+  );
   expectTrue((await columnsOf('mobile-card')) === 1, 'the list has more than one column');
 
   await chooseLayout(page, 'staggered');
-  await page.getByTestId('mobile-grid-card').first().waitFor();
+  await list(page).getByTestId('mobile-grid-card').first().waitFor();
   await page.waitForTimeout(1500);
   await screenshot('phone-finder-staggered');
   const boxes = await cardBoxes(page, 'mobile-grid-card');
@@ -215,9 +227,9 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
     delayMs: 2500,
   });
   await page.goto(finderAddress(appUrl, kSamsung));
-  await page.getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });
-  expectTrue((await page.getByText('Loading...').count()) === 6, 'not six placeholders');
-  expectTrue((await page.getByTestId('skeleton-rectangle').count()) >= 6, 'no shimmer');
+  await list(page).getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });
+  expectTrue((await list(page).getByText('Loading...').count()) === 6, 'not six placeholders');
+  expectTrue((await list(page).getByTestId('skeleton-rectangle').count()) >= 6, 'no shimmer');
   await screenshot('phone-finder-placeholders');
   await page.getByText('No Product').waitFor({ timeout: 10_000 });
   await waitForPages(backendUrl, ['1']);

@@ -36,8 +36,15 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, run } of registeredTests) {
+    for (const { name, run, options } of registeredTests) {
       const context = await browser.newContext(phoneContext);
+      if (!options.firstStart) {
+        // A region chosen before, so the region prompt stays out of tests about other pages.
+        await context.addInitScript(() => {
+          // Frames of other origins (an embedded player) have no storage of the app.
+          if (window.top === window) window.localStorage.setItem('isRegionSelected', 'true');
+        });
+      }
       const page = await context.newPage();
       const watch = new ConsoleWatch(page);
       const pageErrors: string[] = [];

@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, test } from './harness';
+
+type Titled = { id: number; title: string };
+
+const kTabQueries = [
+  '/api/filtered-mobiles?limit=10&sort_by=latest&page=1',
+  '/api/filtered-mobiles?limit=10&sort_by=popularity&page=1',
+  '/api/filtered-mobiles?limit=10&sort_by=null&page=1&market_status=Rumored',
+];
+
+async function getJson<T>(backendUrl: string, path: string): Promise<T> {
+  return (await (await fetch(`${backendUrl}${path}`)).json()) as T;
+}
+
+async function requestedPaths(backendUrl: string): Promise<string[]> {
+  const log = await getJson<{ method: string; path: string }[]>(backendUrl, '/__control/requests');
+  return log.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+}
+
+const home = (page: Page) => page.getByTestId('home-screen');
+
+async function openHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await home(page).getByTestId('home-phone-grid').waitFor({ timeout: 15_000 });
+}
+
+/** The titles on the cards of the shown phone tab. */
+const tabTitles = (page: Page) =>
+  home(page).getByTestId('home-phone-grid').getByTestId('grid-card-title').allTextContents();
+
+test('Home shows brand tiles, the latest news and the three phone tabs', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const brands = await getJson<Titled[]>(backendUrl, '/api/brands');
+  const news = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
+  const lists = await Promise.all(kTabQueries.map((query) => getJson<Titled[]>(backendUrl, query)));
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+
+  await openHome(page, appUrl);
+  await page.waitForTimeout(500);
+  await screenshot('home-light');
+
+  const strip = home(page).getByTestId('brand-strip');
+  const tileNames = await strip
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  expectTrue(
+    JSON.stringify(tileNames) ===
+      JSON.stringify([...brands.slice(0, 9).map((brand) => brand.title), 'More']),
+    `brand tiles: ${tileNames.join(', ')}`,
+  );
+  await home(page).getByText('Latest News', { exact: true }).waitFor();
+  const cards = await home(page).getByTestId('news-grid-item').allTextContents();
+  expectTrue(
+    JSON.stringify(cards) === JSON.stringify(news.map((article) => article.title)),
+    `news cards: ${cards.join(' | ')}`,
+  );
+  await home(page).getByRole('button', { name: 'Popular Comparisons' }).waitFor();
+  await home(page).getByText('POPULAR COMPARISONS', { exact: true }).waitFor();
+
+  const phoneQueries = (await requestedPaths(backendUrl)).filter((path) =>
+    path.startsWith('/api/filtered-mobiles'),
+  );
+  expectTrue(
+    JSON.stringify(phoneQueries) === JSON.stringify(kTabQueries),
+    `phone queries: ${phoneQueries.join(', ')}`,
+  );
+  for (const [index, tab] of ['Latest', 'Popular', 'Rumored'].entries()) {
+    await home(page).getByRole('tab', { name: tab }).click();
+    const shown = await tabTitles(page);
+    const expected = lists[index]!.map((phone) => phone.title);
+    expectTrue(expected.length > 0, `the demo catalogue has no ${tab} phone`);
+    // Cards go to the two columns in turn, so the left column holds the even places.
+    const byColumns = [
+      ...expected.filter((_t, i) => i % 2 === 0),
+      ...expected.filter((_t, i) => i % 2 === 1),
+    ];
+    expectTrue(
+      JSON.stringify(shown) === JSON.stringify(byColumns),
+      `${tab} shows ${shown.join(', ')}`,
+    );
+  }
+});
+
+test('Home in the dark theme', async ({ page, appUrl, screenshot }) => {
+  await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+  await openHome(page, appUrl);
+  await page.waitForTimeout(500);
+  await screenshot('home-dark');
+  const box = await home(page).boundingBox();
+  expectTrue(box, 'no Home tab on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 420);
+  await page.waitForTimeout(400);
+  await screenshot('home-dark-phone-tabs');
+});
+
+test('"More" selects the Brands tab and "View All" the News tab', async ({ page, appUrl }) => {
+  await openHome(page, appUrl);
+  const title = page.getByTestId('app-bar-title');
+
+  await home(page).getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('brand-grid').waitFor();
+  expectTrue(
+    (await title.textContent()) === 'Brands',
+    `the title reads ${await title.textContent()}`,
+  );
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await home(page).getByRole('link', { name: 'View All' }).click();
+  await page.getByTestId('news-list').waitFor();
+  expectTrue(
+    (await title.textContent()) === 'News',
+    `the title reads ${await title.textContent()}`,
+  );
+});
+
+test("a brand tile opens the phone finder on that brand's phones", async ({
+  page,
+  appUrl,
+  backendUrl,
+}) => {
+  const brand = (await getJson<Titled[]>(backendUrl, '/api/brands'))[2]!;
+  await openHome(page, appUrl);
+  const asked = (await requestedPaths(backendUrl)).length;
+
+  await home(page).getByRole('button', { name: brand.title, exact: true }).click();
+
+  await page.getByText('Phone Finder', { exact: true }).waitFor();
+  const query = `/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=${brand.id}`;
+  const phones = await getJson<Titled[]>(backendUrl, query);
+  // The Home tab's cards stay in the page, hidden, under the finder.
+  await page
+    .getByText(phones[0]!.title, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  const sent = (await requestedPaths(backendUrl)).slice(asked);
+  expectTrue(sent.includes(query), `the tile asked for ${sent.join(', ')}`);
+});
+
+test('a news card of the strip opens its article', async ({ page, appUrl, backendUrl }) => {
+  const [article] = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
+  await openHome(page, appUrl);
+
+  await home(page).getByTestId('news-grid-item').first().click();
+
+  await page.getByText('Details', { exact: true }).waitFor();
+  await page.getByTestId('html-view').waitFor();
+  await page.getByText(article!.title, { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await home(page).waitFor();
+});
+
+test('an article address opens that article, and an unknown one the way home', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const [article] = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
+  await page.goto(`${appUrl}/article/${article!.id}`);
+  await page.getByTestId('html-view').waitFor({ timeout: 15_000 });
+  await page.getByText(article!.title, { exact: true }).last().waitFor();
+
+  await page.goto(`${appUrl}/article/987654`);
+  await page.getByText('Oops, the blog seems no longer exist').waitFor({ timeout: 15_000 });
+  await screenshot('deep-link-missing');
+  await page.getByRole('button', { name: 'Go back to home page' }).click();
+  await home(page).waitFor();
+  expectTrue(
+    (await page.getByText('Oops, the blog seems no longer exist').count()) === 0,
+    'the missing-article page stayed',
+  );
+  const asked = (await requestedPaths(backendUrl)).filter((path) => path.startsWith('/api/news/'));
+  expectTrue(
+    JSON.stringify(asked) === JSON.stringify([`/api/news/${article!.id}`, '/api/news/987654']),
+    `articles asked: ${asked.join(', ')}`,
+  );
+});
