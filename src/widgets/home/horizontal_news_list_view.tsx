@@ -3,25 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
-import { News } from '../../models/news';
 import { NewsProvider } from '../../providers/news_provider';
 import { useAvailableWidth } from '../common/use_available_width';
 import { BlockHeaderView } from '../headers/block_header_view';
 import { NewsGridItemView } from '../news/news_grid_item_view';
+import { placeholderNews } from '../news/placeholder_news';
 
 const kPlaceholderCount = 4;
-
-function placeholders(): News[] {
-  return Array.from({ length: kPlaceholderCount }, () => {
-    const news = new News();
-    news.title = 'Loading...';
-    news.shortDescription = '';
-    news.description = '';
-    news.imageUrl = '';
-    news.createdAt = '';
-    return news;
-  });
-}
 
 /** "Latest News": the first page of news in one sideways row, with a link to the News tab. */
 export function HorizontalNewsListView() {
@@ -50,7 +38,7 @@ function NewsRow() {
     );
   }
   // Placeholder cards read "Loading...", which is what they announce.
-  const items = provider.isLoading ? placeholders() : provider.news;
+  const items = provider.isLoading ? placeholderNews(kPlaceholderCount) : provider.news;
   return (
     <View onLayout={onLayout}>
       {/* Cards stretch to the row's height, so each is as tall as the tallest. */}

@@ -2,24 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { kCustomFooter } from '../../common/constants/loading';
-import { News } from '../../models/news';
+import type { News } from '../../models/news';
 import { ApiServices } from '../../services/api_services';
 import { printLog } from '../../utils/print_log';
 import { useLoadMore } from '../products/load_more_gate';
 import { PlaceholderGroup } from '../skeletons/placeholder_group';
 import { NewsCardItemView } from './news_card_item_view';
-
-function placeholders(): News[] {
-  return [0, 1, 2].map(() => {
-    const news = new News();
-    news.title = 'Loading...';
-    news.shortDescription = '';
-    news.description = '';
-    news.imageUrl = '';
-    news.createdAt = '';
-    return news;
-  });
-}
+import { placeholderNews } from './placeholder_news';
 
 /** One page of articles; a failed request counts as an empty page. */
 async function fetchPage(page: number): Promise<News[]> {
@@ -43,7 +32,7 @@ type Props = {
  * comes back empty.
  */
 export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
-  const [loadingCards] = useState(placeholders);
+  const [loadingCards] = useState(() => placeholderNews(3));
   const [shown, setShown] = useState<News[]>(() => (news.length > 0 ? news : loadingCards));
   const [ended, setEnded] = useState(false);
   const [startsEmpty] = useState(news.length === 0);
