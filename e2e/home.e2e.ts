@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 
 type Titled = { id: number; title: string };
@@ -15,7 +16,7 @@ async function getJson<T>(backendUrl: string, path: string): Promise<T> {
 }
 
 async function requestedPaths(backendUrl: string): Promise<string[]> {
-  const log = await getJson<{ method: string; path: string }[]>(backendUrl, '/__control/requests');
+  const log = await backendControl(() => backendUrl).requests();
   return log.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
 }
 
@@ -39,7 +40,7 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
   const brands = await getJson<Titled[]>(backendUrl, '/api/brands');
   const news = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
   const lists = await Promise.all(kTabQueries.map((query) => getJson<Titled[]>(backendUrl, query)));
-  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  await backendControl(() => backendUrl).reset();
 
   await openHome(page, appUrl);
   await page.waitForTimeout(500);
