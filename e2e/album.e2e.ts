@@ -20,7 +20,10 @@ async function phoneWithLongAlbum(backendUrl: string): Promise<PhoneJson> {
 
 async function openAlbum(page: Page, appUrl: string, phone: PhoneJson): Promise<void> {
   await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent(`brands=${kBrand}`)}`);
-  const card = page.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+  const card = page
+    .getByTestId('mobile-listing')
+    .getByTestId('mobile-grid-card')
+    .filter({ hasText: phone.title });
   await card.getByTestId('grid-card-image').click({ timeout: 10_000 });
   await page.getByText('Full Specifications').waitFor();
   await page.getByRole('button', { name: `Album (${phone.album.length})` }).click();

@@ -111,11 +111,11 @@ test('a brand whose phones do not fill the screen asks for page 1 again, then pa
   screenshot,
 }) => {
   await page.goto(finderAddress(appUrl, kAcer));
-  await page.getByTestId('mobile-grid-card').nth(2).waitFor({ timeout: 15_000 });
+  await list(page).getByTestId('mobile-grid-card').nth(2).waitFor({ timeout: 15_000 });
   // The finder's own counter starts at 0: its first load fetches page 1 again; page 2 is empty.
   await waitForPages(backendUrl, ['1', '1', '2']);
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
-  expectTrue((await page.getByTestId('mobile-grid-card').count()) === 3, 'not 3 cards');
+  expectTrue((await list(page).getByTestId('mobile-grid-card').count()) === 3, 'not 3 cards');
   await screenshot('phone-finder-short-brand');
 });
 

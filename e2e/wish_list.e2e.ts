@@ -21,11 +21,13 @@ async function wishlistTitles(page: Page): Promise<string[]> {
 /** Hearts the finder's second card, then its first, and goes back to the main frame. */
 async function heartTwoPhones(page: Page, appUrl: string): Promise<string[]> {
   await page.goto(`${appUrl}${kFinder}`);
-  const titles = page.getByTestId('grid-card-title');
+  // The Home tab's cards stand hidden under the finder.
+  const finder = page.getByTestId('mobile-listing');
+  const titles = finder.getByTestId('grid-card-title');
   await titles.nth(1).waitFor({ timeout: 10_000 });
   const hearted = [await titles.nth(1).textContent(), await titles.nth(0).textContent()];
-  await page.getByTestId('wishlist-heart').nth(1).click();
-  await page.getByTestId('wishlist-heart').nth(0).click();
+  await finder.getByTestId('wishlist-heart').nth(1).click();
+  await finder.getByTestId('wishlist-heart').nth(0).click();
   await page.getByRole('button', { name: 'Back' }).click();
   return hearted.map((title) => title ?? '');
 }
