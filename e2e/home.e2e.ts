@@ -35,6 +35,7 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
   page,
   appUrl,
   backendUrl,
+  console,
   screenshot,
 }) => {
   const brands = await getJson<Titled[]>(backendUrl, '/api/brands');
@@ -86,6 +87,7 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
       `${tab} shows ${shown.join(', ')}`,
     );
   }
+  console.expectQuiet('on the Home tab');
 });
 
 test('Home in the dark theme', async ({ page, appUrl, screenshot }) => {
@@ -96,7 +98,7 @@ test('Home in the dark theme', async ({ page, appUrl, screenshot }) => {
   const box = await home(page).boundingBox();
   expectTrue(box, 'no Home tab on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 420);
+  await page.mouse.wheel(0, 250);
   await page.waitForTimeout(400);
   await screenshot('home-dark-phone-tabs');
 });
@@ -145,7 +147,12 @@ test("a brand tile opens the phone finder on that brand's phones", async ({
   expectTrue(sent.includes(query), `the tile asked for ${sent.join(', ')}`);
 });
 
-test('a news card of the strip opens its article', async ({ page, appUrl, backendUrl }) => {
+test('a news card of the strip opens its article', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
   const [article] = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
   await openHome(page, appUrl);
 
@@ -156,6 +163,7 @@ test('a news card of the strip opens its article', async ({ page, appUrl, backen
   await page.getByText(article!.title, { exact: true }).last().waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await home(page).waitFor();
+  console.expectQuiet('from the Home tab to an article and back');
 });
 
 test('an article address opens that article, and an unknown one the way home', async ({

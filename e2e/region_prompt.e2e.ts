@@ -14,7 +14,7 @@ async function popularPrices(page: Page): Promise<string[]> {
 
 test(
   'a first start asks for a region; the choice is confirmed on the main frame and priced in',
-  async ({ page, appUrl, screenshot }) => {
+  async ({ page, appUrl, console, screenshot }) => {
     await page.goto(appUrl);
     await prompt(page).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'United States ($)' }).waitFor();
@@ -35,6 +35,7 @@ test(
     );
     // Success bars stay three seconds.
     await flash.waitFor({ state: 'detached', timeout: 5_000 });
+    console.expectQuiet('while a region is asked for and chosen');
 
     await page.reload();
     await page.getByTestId('home-phone-grid').waitFor({ timeout: 15_000 });

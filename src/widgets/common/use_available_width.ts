@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { useScreenSize } from './app_column';
+
 /**
- * The width a view is given, measured on layout; the window's width until the
- * first measure, so the first frame is already close.
+ * The width a view is given, measured on layout; the app column's width until
+ * the first measure, so the first frame is already close.
  */
 export function useAvailableWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: columnWidth } = useScreenSize();
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
   }, []);
-  return [measured ?? windowWidth, onLayout];
+  return [measured ?? columnWidth, onLayout];
 }
