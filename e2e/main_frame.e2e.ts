@@ -41,7 +41,10 @@ test('the five tab labels sit level, whichever icon font draws the tab above the
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
 
+  // The main frame's tab bar, not the Home tab's phone tabs.
   const tops = await page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Setting' }) })
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild!.getBoundingClientRect().top));
   expectTrue(

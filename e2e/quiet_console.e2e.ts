@@ -15,7 +15,11 @@ async function largestBrand(backendUrl: string): Promise<Brand> {
 async function brandsToFilter(page: Page, brand: Brand): Promise<void> {
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByRole('button', { name: brand.title, exact: true }).click();
-  await page.getByTestId('grid-card-title').first().waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('mobile-listing')
+    .getByTestId('grid-card-title')
+    .first()
+    .waitFor({ timeout: 10_000 });
   await page.getByTestId('filter-cell').click();
   await page.getByTestId('filter-menu-item').first().waitFor({ timeout: 10_000 });
   await page.getByTestId('filter-option').nth(1).click();
@@ -29,7 +33,7 @@ async function brandsToFilter(page: Page, brand: Brand): Promise<void> {
 
 /** A card's details and back to the main frame. */
 async function detailsAndBack(page: Page): Promise<void> {
-  await page.getByTestId('grid-card-image').first().click();
+  await page.getByTestId('mobile-listing').getByTestId('grid-card-image').first().click();
   await page.getByText('Full Specifications').waitFor();
   await page.getByTestId('price-box-price').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { chooseLayout } from './list_layout';
 import { expectTrue, test } from './harness';
@@ -7,8 +7,9 @@ const kColumn = 480;
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function boxesOf(page: Page, testId: string): Promise<Box[]> {
-  return page
+// The Home tab's tiles and cards stand hidden under other pages: look inside the page at hand.
+async function boxesOf(scope: Page | Locator, testId: string): Promise<Box[]> {
+  return scope
     .getByTestId(testId)
     .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as Box));
 }
@@ -43,8 +44,9 @@ for (const theme of ['light', 'dark'] as const) {
     );
 
     await page.getByRole('tab', { name: 'Brands' }).click();
-    await page.getByTestId('brand-tile').first().waitFor();
-    const tiles = await boxesOf(page, 'brand-tile');
+    const grid = page.getByTestId('brand-grid');
+    await grid.getByTestId('brand-tile').first().waitFor();
+    const tiles = await boxesOf(grid, 'brand-tile');
     expectInColumn(tiles, 1280, 'a brand tile');
     expectTrue(
       tiles.filter((tile) => Math.abs(tile.y - tiles[0]!.y) < 1).length === 3,
@@ -52,18 +54,19 @@ for (const theme of ['light', 'dark'] as const) {
     );
     await screenshot(`wide-window-brands-${theme}`);
 
-    await page.getByTestId('brand-tile').first().click();
-    await page.getByTestId('mobile-grid-card').first().waitFor({ timeout: 10_000 });
+    await grid.getByTestId('brand-tile').first().click();
+    const finder = page.getByTestId('mobile-listing');
+    await finder.getByTestId('mobile-grid-card').first().waitFor({ timeout: 10_000 });
     // Two cards to a row share the column's width, less the list's and cards' margins.
-    const [card] = await boxesOf(page, 'mobile-grid-card');
+    const [card] = await boxesOf(finder, 'mobile-grid-card');
     expectTrue(
       Math.abs(card!.width - (kColumn - 18) / 2) < 1,
       `a grid card is ${card!.width} wide`,
     );
-    expectInColumn(await boxesOf(page, 'mobile-grid-card'), 1280, 'a grid card');
+    expectInColumn(await boxesOf(finder, 'mobile-grid-card'), 1280, 'a grid card');
     await chooseLayout(page, 'staggered');
     await page.waitForTimeout(500);
-    expectInColumn(await boxesOf(page, 'mobile-grid-card'), 1280, 'a staggered card');
+    expectInColumn(await boxesOf(finder, 'mobile-grid-card'), 1280, 'a staggered card');
     await screenshot(`wide-window-staggered-${theme}`);
 
     await page.getByTestId('layout-cell').click();
