@@ -17,11 +17,11 @@ test(
   async ({ page, appUrl, console, screenshot }) => {
     await page.goto(appUrl);
     await prompt(page).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'United States ($)' }).waitFor();
+    await page.getByRole('radio', { name: 'United States ($)' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot('region-prompt');
 
-    await page.getByRole('button', { name: 'United States ($)' }).click();
+    await page.getByRole('radio', { name: 'United States ($)' }).click();
 
     const flash = page.getByText('Your region updated to United States', { exact: true });
     await flash.waitFor();

@@ -119,7 +119,7 @@ describe('HomeScreen region prompt', () => {
     await showHome();
     expect(await screen.findByText('Select Region', {}, kSlow)).toBeOnTheScreen();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'United States ($)' }, kSlow));
+    fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }, kSlow));
 
     expect(screen.queryByTestId('view-dialog')).toBeNull();
     // Raised inside the picker, the bar would have gone with it.

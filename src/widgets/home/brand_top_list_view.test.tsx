@@ -32,6 +32,7 @@ async function stripWith(registry: HolderRegistry) {
 }
 
 const changeTab = jest.fn();
+const kHidden = { includeHiddenElements: true };
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
@@ -74,14 +75,17 @@ describe('BrandTopListView', () => {
     const registry = new HolderRegistry();
     renderOnPage(<BrandTopListView />, { registry });
 
-    const placeholders = await screen.findAllByTestId('brand-placeholder-tile');
+    // Assistive tech meets one "Loading..." for the strip, not the placeholders in it.
+    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    const placeholders = screen.getAllByTestId('brand-placeholder-tile', kHidden);
     expect(placeholders).toHaveLength(10);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', kHidden)).toHaveLength(0);
     fireEvent.press(placeholders[0]!);
     expect([goToPhoneFinder.mock.calls.length, changeTab.mock.calls.length]).toEqual([0, 0]);
 
     await act(() => registry.get(BrandProvider)._getBrand());
-    expect(screen.queryAllByTestId('brand-placeholder-tile')).toHaveLength(0);
+    expect(screen.queryAllByTestId('brand-placeholder-tile', kHidden)).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('asks again after a failed load and shows the placeholders meanwhile', async () => {
@@ -91,7 +95,7 @@ describe('BrandTopListView', () => {
     const retry = jest.spyOn(registry.get(BrandProvider), '_getBrand');
     await stripWith(registry);
 
-    expect(screen.getAllByTestId('brand-placeholder-tile')).toHaveLength(10);
+    expect(screen.getAllByTestId('brand-placeholder-tile', kHidden)).toHaveLength(10);
     expect(retry.mock.calls.length).toBeGreaterThan(1);
   });
 

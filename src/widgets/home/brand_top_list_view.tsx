@@ -8,6 +8,7 @@ import { Brand } from '../../models/brand';
 import { BrandProvider } from '../../providers/brand_provider';
 import { BrandItemView } from '../brand/brand_item_view';
 import { useAvailableWidth } from '../common/use_available_width';
+import { PlaceholderGroup } from '../skeletons/placeholder_group';
 
 const kShownBrands = 9;
 const kPlaceholderCount = 10;
@@ -61,22 +62,18 @@ export function BrandTopListView() {
   if (tiles.length === 0) return null;
 
   return (
-    <View
-      testID="brand-strip"
-      style={styles.strip}
-      onLayout={onLayout}
-      accessibilityRole={loading ? 'progressbar' : undefined}
-      accessibilityLabel={loading ? 'loading' : undefined}
-    >
-      {tiles.map((brand, index) => (
-        <BrandItemView
-          key={index}
-          brand={brand}
-          width={width}
-          onTap={(tapped) => onTapBrand(tapped, context)}
-        />
-      ))}
-    </View>
+    <PlaceholderGroup loading={loading}>
+      <View testID="brand-strip" style={styles.strip} onLayout={onLayout}>
+        {tiles.map((brand, index) => (
+          <BrandItemView
+            key={index}
+            brand={brand}
+            width={width}
+            onTap={(tapped) => onTapBrand(tapped, context)}
+          />
+        ))}
+      </View>
+    </PlaceholderGroup>
   );
 }
 

@@ -50,12 +50,14 @@ describe('HorizontalNewsListView', () => {
     });
     const { settle } = start();
 
-    expect(await screen.findAllByText('Loading...')).toHaveLength(4);
+    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Loading...', { includeHiddenElements: true })).toHaveLength(4);
     await settle();
 
     expect(screen.getAllByTestId('news-grid-item')).toHaveLength(first.length);
     expect(screen.getByText(first[0]!.title!)).toBeOnTheScreen();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Loading...', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { useAvailableWidth } from '../common/use_available_width';
 import { BlockHeaderView } from '../headers/block_header_view';
 import { NewsGridItemView } from '../news/news_grid_item_view';
 import { placeholderNews } from '../news/placeholder_news';
+import { PlaceholderGroup } from '../skeletons/placeholder_group';
 
 const kPlaceholderCount = 4;
 
@@ -37,17 +38,23 @@ function NewsRow() {
       </View>
     );
   }
-  // Placeholder cards read "Loading...", which is what they announce.
-  const items = provider.isLoading ? placeholderNews(kPlaceholderCount) : provider.news;
+  const loading = provider.isLoading;
+  const items = loading ? placeholderNews(kPlaceholderCount) : provider.news;
   return (
-    <View onLayout={onLayout}>
-      {/* Cards stretch to the row's height, so each is as tall as the tallest. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="news-row">
-        {items.map((news, index) => (
-          <NewsGridItemView key={news.id ?? `placeholder-${index}`} news={news} width={cardWidth} />
-        ))}
-      </ScrollView>
-    </View>
+    <PlaceholderGroup loading={loading}>
+      <View onLayout={onLayout}>
+        {/* Cards stretch to the row's height, so each is as tall as the tallest. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="news-row">
+          {items.map((news, index) => (
+            <NewsGridItemView
+              key={news.id ?? `placeholder-${index}`}
+              news={news}
+              width={cardWidth}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </PlaceholderGroup>
   );
 }
 

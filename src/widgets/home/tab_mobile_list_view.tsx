@@ -90,7 +90,7 @@ export function TabMobileListView() {
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={[styles.tab, index === selected && styles.tabSelected]}
             onPress={() => setSelected(index)}
           >
@@ -112,12 +112,7 @@ function MobileGrid({ list }: { list: readonly Mobile[] | undefined }) {
   const [available, onLayout] = useAvailableWidth();
   if (list === undefined) {
     return (
-      <View
-        style={styles.spinner}
-        onLayout={onLayout}
-        accessibilityRole="progressbar"
-        accessibilityLabel="loading"
-      >
+      <View style={styles.spinner} onLayout={onLayout}>
         {kLoadingWidget()}
       </View>
     );
