@@ -43,8 +43,7 @@ test('the five tab labels sit level, whichever icon font draws the tab above the
 
   // The main frame's tab bar, not the Home tab's phone tabs.
   const tops = await page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Setting' }) })
+    .getByTestId('main-tab-bar')
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild!.getBoundingClientRect().top));
   expectTrue(

@@ -35,6 +35,8 @@ async function startMainFrame() {
 }
 
 const title = () => screen.getByTestId('app-bar-title');
+// The main frame's tab bar; the Home tab has phone tabs of its own.
+const mainTabs = () => within(screen.getByTestId('main-tab-bar'));
 
 // The Setting tab reads the notification permission as it opens; its answer lands before the checks.
 const settle = () => act(async () => undefined);
@@ -64,13 +66,13 @@ describe('MainTabs', () => {
   ])('titles the %s tab "%s" and returns to Home on the back action', async (tab, expected) => {
     await startMainFrame();
 
-    expect(screen.getByRole('tab', { selected: true })).toBe(
+    expect(mainTabs().getByRole('tab', { selected: true })).toBe(
       screen.getByRole('tab', { name: 'Home' }),
     );
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await settle();
     expect(title()).toHaveTextContent(expected);
-    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(mainTabs().getAllByRole('tab', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
 
     pressBack();

@@ -194,7 +194,11 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.tabBar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.tabBar, { paddingBottom: bottom }]}
+      testID="main-tab-bar"
+      accessibilityRole="tablist"
+    >
       {kTabMenu.map((entry) => (
         <Pressable
           key={entry.index}
