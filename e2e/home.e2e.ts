@@ -103,6 +103,17 @@ test('Home in the dark theme', async ({ page, appUrl, screenshot }) => {
   await screenshot('home-dark-phone-tabs');
 });
 
+test('"POPULAR COMPARISONS" opens the popular comparisons', async ({ page, appUrl }) => {
+  await openHome(page, appUrl);
+
+  await home(page).getByRole('button', { name: 'Popular Comparisons' }).click();
+
+  await page.getByText('Add to Compare', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Popular Comparisons' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await home(page).waitFor();
+});
+
 test('"More" selects the Brands tab and "View All" the News tab', async ({ page, appUrl }) => {
   await openHome(page, appUrl);
   const title = page.getByTestId('app-bar-title');

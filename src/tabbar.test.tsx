@@ -129,7 +129,8 @@ describe('MainTabs', () => {
     expect(await screen.findByLabelText('Search for Items')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Compare' }));
+    // The Home tab's cards have compare buttons of their own.
+    fireEvent.press(await appBar().findByRole('button', { name: 'Compare' }));
     // With no phone listed the comparison gives way to the popular ones.
     expect(await screen.findByText('Add to Compare')).toBeOnTheScreen();
   });

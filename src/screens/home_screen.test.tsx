@@ -27,11 +27,18 @@ function OpenedArticle() {
   return <Text>{`article ${(params as { newsId: number }).newsId}`}</Text>;
 }
 
+function PopularComparisons() {
+  return <Text>the popular comparisons</Text>;
+}
+
 /** The Home tab as the first page, with app links opening a page that names the article. */
 async function showHome() {
   registry.get(CompareProvider);
   registry.get(WishListProvider);
-  const view = renderOnPage(<HomeScreen />, { registry, pages: { DeepLink: OpenedArticle } });
+  const view = renderOnPage(<HomeScreen />, {
+    registry,
+    pages: { DeepLink: OpenedArticle, '/popular-comparisons': PopularComparisons },
+  });
   await screen.findByTestId('home-screen');
   await act(storeSettled);
   return view;
@@ -99,6 +106,17 @@ describe('HomeScreen app links', () => {
   });
 });
 
+describe('HomeScreen', () => {
+  it('opens the popular comparisons from its button', async () => {
+    await AsyncStorage.setItem('isRegionSelected', 'true');
+    await showHome();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Popular Comparisons' }));
+
+    expect(await screen.findByText('the popular comparisons')).toBeOnTheScreen();
+  });
+});
+
 describe('HomeScreen region prompt', () => {
   it('never asks a user whose choice is stored, though the first build comes before the stored settings', async () => {
     await AsyncStorage.setItem('isRegionSelected', 'true');
@@ -145,6 +163,7 @@ describe('HomeScreen region prompt', () => {
     expect([prompts().length, openedArticles()]).toEqual([1, [7]]);
 
     fireEvent.press(screen.getByLabelText('Close', everything));
+    await settle();
     expect(prompts()).toHaveLength(0);
     expect(screen.queryByText('Success !!!')).toBeNull();
     expect(registry.get(AppProvider).isRegionSelected).toBe(false);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../common/app_theme';
 import { useHolderRead } from '../common/holder_registry';
@@ -12,9 +12,9 @@ import { appLinks } from '../platform/app_links';
 import { AppProvider } from '../providers/app_provider';
 import { newsIdFromLink } from '../utils/news_link';
 import { printLog } from '../utils/print_log';
-import { OutlineButtonWithIcon } from '../widgets/common/outline_button_with_icon';
 import { BrandTopListView } from '../widgets/home/brand_top_list_view';
 import { HorizontalNewsListView } from '../widgets/home/horizontal_news_list_view';
+import { OutlineButtonWithIcon } from '../widgets/home/outline_button_with_icon';
 import { TabMobileListView } from '../widgets/home/tab_mobile_list_view';
 import { RegionDialogView } from '../widgets/region/region_dialog_view';
 
@@ -81,7 +81,12 @@ export function HomeScreen() {
     >
       <BrandTopListView />
       <HorizontalNewsListView />
-      <OutlineButtonWithIcon label="Popular Comparisons" />
+      <View style={styles.button}>
+        <OutlineButtonWithIcon
+          label="Popular Comparisons"
+          onTap={() => context.navigation.dispatch(StackActions.push('/popular-comparisons'))}
+        />
+      </View>
       <TabMobileListView />
     </ScrollView>
   );
@@ -89,4 +94,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
+  button: { marginHorizontal: 8, marginVertical: 6 },
 });
