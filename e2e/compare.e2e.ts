@@ -9,9 +9,11 @@ const isCompareCount = (path: string) => path.startsWith('/api/compare-count');
 /** Puts the first `count` phones of the Samsung finder page into the compare list and opens the comparison. */
 async function compareFromFinder(page: Page, appUrl: string, count: number): Promise<string[]> {
   await page.goto(`${appUrl}${kSamsungFinder}`);
-  const toggles = page.getByTestId('compare-toggle');
+  // The Home tab's cards stand hidden under the finder.
+  const finder = page.getByTestId('mobile-listing');
+  const toggles = finder.getByTestId('compare-toggle');
   await toggles.nth(count).waitFor({ timeout: 10_000 });
-  const titles = (await page.getByTestId('grid-card-title').allInnerTexts()).slice(0, count);
+  const titles = (await finder.getByTestId('grid-card-title').allInnerTexts()).slice(0, count);
   for (let card = 0; card < count; card++) await toggles.nth(card).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('compare-badge-view').click();
