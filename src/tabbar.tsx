@@ -28,10 +28,6 @@ import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_ba
 
 const logo = require('../assets/images/logo.png');
 
-function BlankPage() {
-  return <View style={styles.fill} />;
-}
-
 /** The page of a tab, by its layout key. */
 function tabView(entry: TabMenuEntry): ComponentType {
   switch (entry.layout) {
@@ -43,10 +39,8 @@ function tabView(entry: TabMenuEntry): ComponentType {
       return WishListScreen;
     case 'profile':
       return SettingScreen;
-    case 'home':
-      return HomeScreen;
     default:
-      return BlankPage;
+      return HomeScreen;
   }
 }
 
