@@ -42,6 +42,7 @@ const kNamedRoutes: [NamedRoute, Shown][] = [
   ['/register', { testId: 'sign-up-name' }],
   ['/notify', { header: 'Notification Messages' }],
   ['/setting', { testId: 'setting-screen' }],
+  ['/home-screen', { testId: 'home-screen' }],
 ];
 
 describe('Routes', () => {

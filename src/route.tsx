@@ -7,6 +7,7 @@ import { BrandScreen } from './screens/brand_screen';
 import { CompareScreen } from './screens/compare_screen';
 import { DeepLinkPage } from './screens/deep_link_page';
 import { FilterScreen } from './screens/filter_screen';
+import { HomeScreen } from './screens/home_screen';
 import { MobileDetailsScreen } from './screens/mobile_details_screen';
 import { NewsItemDetailsPage } from './screens/news_item_details_page';
 import { NewsScreen } from './screens/news_screen';
@@ -57,6 +58,7 @@ export class Routes {
       Reviews: ReviewScreen,
       '/notify': NotificationScreen,
       '/setting': SettingScreen,
+      '/home-screen': HomeScreen,
       Region: RegionScreen,
       NewsDetailsDialog: NewsItemDetailsPage,
       DeepLink: DeepLinkPage,

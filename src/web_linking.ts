@@ -53,6 +53,7 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
       '/wishlist': 'wishlist',
       '/notify': 'notify',
       '/setting': 'setting',
+      '/home-screen': 'home-screen',
       Region: 'region',
       PhoneFinder: {
         path: 'phone-finder',

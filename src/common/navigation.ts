@@ -39,6 +39,7 @@ export type RootStackParamList = {
   Reviews: { mobileId: number };
   '/notify': undefined;
   '/setting': undefined;
+  '/home-screen': undefined;
   Region: undefined;
   NewsDetailsDialog: { news: News };
   DeepLink: { newsId: number };

@@ -10,6 +10,7 @@ import { loadIconFonts } from '../../test/icon_fonts';
 import { storeSettled } from '../../test/settled_store';
 import { renderOnPage } from '../../test/view_shell';
 import type { HolderRegistry } from '../common/holder_registry';
+import { navigationRef } from '../common/navigation';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { AppProvider } from '../providers/app_provider';
 import { CompareProvider } from '../providers/compare_provider';
@@ -37,7 +38,11 @@ async function showHome() {
   registry.get(WishListProvider);
   const view = renderOnPage(<HomeScreen />, {
     registry,
-    pages: { DeepLink: OpenedArticle, '/popular-comparisons': PopularComparisons },
+    pages: {
+      DeepLink: OpenedArticle,
+      '/popular-comparisons': PopularComparisons,
+      '/home-screen': HomeScreen,
+    },
   });
   await screen.findByTestId('home-screen');
   await act(storeSettled);
@@ -152,6 +157,17 @@ describe('HomeScreen region prompt', () => {
     act(() => deliverAppLink('https://fonvera.example/9/x'));
     await settle();
     expect(prompts()).toHaveLength(0);
+  });
+
+  it('asks once while a second Home page is open by its route name', async () => {
+    await showHome();
+    await screen.findByText('Select Region', {}, kSlow);
+
+    await act(async () => navigationRef.navigate('/home-screen'));
+    await settle();
+
+    expect(screen.getAllByTestId('home-screen', everything)).toHaveLength(2);
+    expect(prompts()).toHaveLength(1);
   });
 
   it('opens no second prompt for a link while one is open, and asks again at a link after it was closed', async () => {

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../common/app_theme';
@@ -17,6 +17,9 @@ import { HorizontalNewsListView } from '../widgets/home/horizontal_news_list_vie
 import { OutlineButtonWithIcon } from '../widgets/home/outline_button_with_icon';
 import { TabMobileListView } from '../widgets/home/tab_mobile_list_view';
 import { RegionDialogView } from '../widgets/region/region_dialog_view';
+
+// One region prompt at a time for the whole app, also with the Home page open by its route name.
+let regionPromptOpen = false;
 
 /**
  * The Home tab: brands, latest news, popular comparisons and the phone tabs.
@@ -57,15 +60,15 @@ export function HomeScreen() {
   }, [app]);
 
   const context = useViewContext();
-  const promptOpen = useRef(false);
   useEffect(() => {
-    if (!settingsRead || app.isRegionSelected || promptOpen.current) return undefined;
+    if (!settingsRead || app.isRegionSelected || regionPromptOpen) return undefined;
     const timer = setTimeout(() => {
-      promptOpen.current = true;
+      if (regionPromptOpen) return;
+      regionPromptOpen = true;
       let chosen: string | null = null;
       const picker = <RegionDialogView onChanged={(title) => (chosen = title)} />;
       void ViewDialog(context, picker, 'Select Region').then(() => {
-        promptOpen.current = false;
+        regionPromptOpen = false;
         // Raised once the picker is gone: a bar raised inside it would go with it.
         if (chosen !== null) new FlashMsg().success(`Your region updated to ${chosen}`);
       });
