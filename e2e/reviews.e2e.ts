@@ -59,7 +59,10 @@ test('signed out, the rating cell opens the reviews, and writing one goes throug
 }) => {
   const { phone, summary } = await reviewedPhone(backendUrl);
   await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent('market_status=Released')}`);
-  const card = page.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+  const card = page
+    .getByTestId('mobile-listing')
+    .getByTestId('mobile-grid-card')
+    .filter({ hasText: phone.title });
   await card.getByTestId('grid-card-image').click({ timeout: 15_000 });
   await page.getByTestId('rating-cell').click();
 

@@ -43,7 +43,7 @@ test('the dark-theme switch darkens the whole app at once, and a reload keeps it
   expectTrue(await darkSwitch.isChecked(), 'the switch does not show the dark theme');
   await screenshot('setting-signed-out-dark');
   await page.getByRole('tab', { name: 'Brands' }).click();
-  await page.getByTestId('brand-tile').first().waitFor();
+  await page.getByTestId('brand-grid').getByTestId('brand-tile').first().waitFor();
   await screenshot('brands-after-dark-switch');
 
   await page.reload();
@@ -63,8 +63,9 @@ test('a region chosen on the region page changes the prices on the cards', async
 }) => {
   const firstPrice = async () => {
     await page.getByRole('tab', { name: 'Brands' }).click();
-    await page.getByTestId('brand-tile').first().click();
-    const price = page.getByTestId('grid-card-price').first();
+    await page.getByTestId('brand-grid').getByTestId('brand-tile').first().click();
+    // The Home tab's cards stand hidden under the finder.
+    const price = page.getByTestId('mobile-listing').getByTestId('grid-card-price').first();
     await price.waitFor();
     const text = (await price.textContent()) ?? '';
     await page.getByRole('button', { name: 'Back' }).click();
