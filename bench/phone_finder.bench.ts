@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../demo-backend/src/server';
-import { findChromium, launchChromium, phoneContext } from '../e2e/browser';
+import { findChromium, launchChromium, phoneContext, withRegionChosen } from '../e2e/browser';
+import { exceptHomeTab } from '../e2e/home_tab';
 import { chooseLayout } from '../e2e/list_layout';
 import { serveStatic } from '../e2e/static_server';
 import { exportWebBuild } from '../e2e/web_build';
@@ -80,11 +81,18 @@ async function appendAllPages(
 ): Promise<{ mostMounted: number; times: number[] }> {
   const context = await browser.newContext(phoneContext);
   try {
+    await withRegionChosen(context);
     const page = await context.newPage();
-    const asked: number[] = [];
+    const requested: string[] = [];
+    // The finder's own pages: the Home tab under it asks for its lists too.
+    const asked = () =>
+      exceptHomeTab(requested).map((path) =>
+        Number(new URL(path, appUrl).searchParams.get('page')),
+      );
     await page.route('**/api/filtered-mobiles?*', async (route) => {
-      const pageNumber = Number(new URL(route.request().url()).searchParams.get('page'));
-      asked.push(pageNumber);
+      const url = new URL(route.request().url());
+      const pageNumber = Number(url.searchParams.get('page'));
+      requested.push(url.pathname + url.search);
       await route.fulfill({
         status: 200,
         contentType: 'application/json',
@@ -95,26 +103,30 @@ async function appendAllPages(
 
     // Opening the finder's address loads page 1; its own first load fetches page 1 again.
     await page.goto(`${appUrl}/phone-finder`);
-    await page.getByTestId('mobile-grid-card').first().waitFor({ timeout: 20_000 });
+    const listing = page.getByTestId('mobile-listing');
+    await listing.getByTestId('mobile-grid-card').first().waitFor({ timeout: 20_000 });
     await chooseLayout(page, layout);
-    await page.getByTestId(card).first().waitFor();
-    await page
-      .getByTestId('mobile-listing')
-      .evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await listing.getByTestId(card).first().waitFor();
     const deadline = Date.now() + 10_000;
-    while (asked.length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
+    while (asked().length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
     await page.waitForTimeout(300);
 
-    const mounted = () => page.getByTestId(card).count();
+    // A short first screen may have asked for page 2 on its own; append until the last page.
+    const mounted = () => listing.getByTestId(card).count();
     const times: number[] = [];
     let mostMounted = await mounted();
-    for (let next = 2; next <= kPages; next++) {
+    while (Math.max(...asked()) < kPages) {
       times.push(await appendOnePage(page));
       mostMounted = Math.max(mostMounted, await mounted());
     }
+    // Past the last page the list may ask once more and get the empty page that ends it.
     const expected = [1, 1, ...Array.from({ length: kPages - 1 }, (_, i) => i + 2)];
-    if (asked.join() !== expected.join()) {
-      throw new Error(`${layout}: pages asked ${asked.join()}, expected ${expected.join()}`);
+    if (
+      asked()
+        .filter((n) => n <= kPages)
+        .join() !== expected.join()
+    ) {
+      throw new Error(`${layout}: pages asked ${asked().join()}, expected ${expected.join()}`);
     }
     return { mostMounted, times };
   } finally {

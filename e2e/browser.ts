@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 const INSTALL_HINT =
   'Chromium is needed for the browser tests. Install it with `sudo apt-get install -y chromium` ' +
@@ -48,3 +48,11 @@ export const phoneContext = {
   isMobile: true,
   hasTouch: true,
 } as const;
+
+/** Starts the context's pages with a region chosen before, so the region prompt stays away. */
+export async function withRegionChosen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    // Frames of other origins (an embedded player) have no storage of the app.
+    if (window.top === window) window.localStorage.setItem('isRegionSelected', 'true');
+  });
+}

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../demo-backend/src/server';
 import { backendControl } from '../test/backend_control';
 import { AccessibilityScan } from './accessibility_scan';
-import { findChromium, launchChromium, phoneContext } from './browser';
+import { findChromium, launchChromium, phoneContext, withRegionChosen } from './browser';
 import { ConsoleWatch } from './console_watch';
 import { registeredTests } from './harness';
 import { serveStatic } from './static_server';
@@ -38,13 +38,8 @@ async function main(): Promise<number> {
   try {
     for (const { name, run, options } of registeredTests) {
       const context = await browser.newContext(phoneContext);
-      if (!options.firstStart) {
-        // A region chosen before, so the region prompt stays out of tests about other pages.
-        await context.addInitScript(() => {
-          // Frames of other origins (an embedded player) have no storage of the app.
-          if (window.top === window) window.localStorage.setItem('isRegionSelected', 'true');
-        });
-      }
+      // The region prompt stays out of tests about other pages.
+      if (!options.firstStart) await withRegionChosen(context);
       const page = await context.newPage();
       const watch = new ConsoleWatch(page);
       const pageErrors: string[] = [];
