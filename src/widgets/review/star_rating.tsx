@@ -11,6 +11,13 @@ function starIcon(rating: number, star: number): 'star' | 'star-half' | 'star-bo
 
 type BarProps = { rating: number; size: number; color: string };
 
+// The five icons alone; the row around them carries the name for assistive tech.
+function Stars({ rating, size, color }: BarProps) {
+  return kStars.map((star) => (
+    <MaterialIcons key={star} name={starIcon(rating, star)} size={size} color={color} aria-hidden />
+  ));
+}
+
 /** Five read-only stars showing a rating, half stars included. */
 export function StarRatingBar({ rating, size, color }: BarProps) {
   return (
@@ -20,15 +27,7 @@ export function StarRatingBar({ rating, size, color }: BarProps) {
       accessibilityLabel={`Rated ${rating} of 5`}
       testID="star-rating-bar"
     >
-      {kStars.map((star) => (
-        <MaterialIcons
-          key={star}
-          name={starIcon(rating, star)}
-          size={size}
-          color={color}
-          aria-hidden
-        />
-      ))}
+      <Stars rating={rating} size={size} color={color} />
     </View>
   );
 }
@@ -81,15 +80,7 @@ export function StarRatingInput({ rating, size, color, label, onChange }: InputP
         style={[styles.row, styles.input]}
         testID="star-rating-input"
       >
-        {kStars.map((star) => (
-          <MaterialIcons
-            key={star}
-            name={starIcon(rating, star)}
-            size={size}
-            color={color}
-            aria-hidden
-          />
-        ))}
+        <Stars rating={rating} size={size} color={color} />
       </View>
     </GestureDetector>
   );
