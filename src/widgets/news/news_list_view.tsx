@@ -37,19 +37,16 @@ export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
   const [ended, setEnded] = useState(false);
   const [startsEmpty] = useState(news.length === 0);
   const [loading, setLoading] = useState(startsEmpty);
+  // The load-more gate asks once per page and never while loading or ended.
   const page = useRef(1);
-  // One request at a time, also between a request and the build that shows it loading.
-  const busy = useRef(false);
   const mounted = useRef(true);
 
   const [pending] = useState(firstPageOnItsWay);
 
   // Only at start, where `loading` already begins true.
   const onRefresh = useCallback(async (onItsWay: Promise<News[]> | null) => {
-    busy.current = true;
     page.current = 1;
     const result = await (onItsWay ?? fetchPage(page.current));
-    busy.current = false;
     if (!mounted.current) return;
     setEnded(false);
     setShown(result);
@@ -57,12 +54,9 @@ export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
   }, []);
 
   const onLoading = async () => {
-    if (ended || busy.current) return;
-    busy.current = true;
     setLoading(true);
     page.current += 1;
     const result = await fetchPage(page.current);
-    busy.current = false;
     if (!mounted.current) return;
     if (result.length === 0) setEnded(true);
     setShown((before) => [...before, ...result]);
