@@ -6,11 +6,10 @@ import { useAppTheme } from '../common/app_theme';
 import { useHolder } from '../common/holder_registry';
 import { useViewContext } from '../common/view_context';
 import type { ViewContext } from '../common/view_context';
-import { ViewDialog } from '../dialogs/search_item_dialog';
 import type { Mobile } from '../models/mobile';
 import { CompareProvider } from '../providers/compare_provider';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
-import { kPickerLabel, SearchMobileView } from '../widgets/compare/search_mobile_view';
+import { openComparePicker } from '../widgets/compare/search_mobile_view';
 import { OutlineButtonWithIcon } from '../widgets/home/outline_button_with_icon';
 import { CompareMobileItemView } from '../widgets/popular_comparisons/compare_mobile_item_view';
 import { ComparisonListView } from '../widgets/popular_comparisons/comparison_list_view';
@@ -25,10 +24,7 @@ export function getMobileItemView(context: ViewContext, phones: readonly Mobile[
     return phone ? (
       <CompareMobileItemView key={`phone-${phone.id}`} mobile={phone} />
     ) : (
-      <EmptyMobileItemView
-        key={`empty-${i}`}
-        onTap={() => void ViewDialog(context, <SearchMobileView />, kPickerLabel)}
-      />
+      <EmptyMobileItemView key={`empty-${i}`} onTap={() => openComparePicker(context)} />
     );
   });
 }

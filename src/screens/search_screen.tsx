@@ -15,12 +15,9 @@ import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { EmptySearchResultView } from '../widgets/search/empty_search_result_view';
 import { RecentKeywordListView } from '../widgets/search/recent_keyword_list_view';
 import { RecentProductListView } from '../widgets/search/recent_product_list_view';
-import { SearchBoxView } from '../widgets/search/search_box_view';
+import { kMinSearchLength, SearchBoxView } from '../widgets/search/search_box_view';
 import { SearchProductListView } from '../widgets/search/search_product_list_view';
 import { TextController } from '../widgets/search/text_controller';
-
-/** Texts this long or longer are searched for. */
-export const kMinSearchLength = 3;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

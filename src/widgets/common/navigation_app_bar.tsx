@@ -7,9 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
 import { useViewContext } from '../../common/view_context';
-import { ViewDialog } from '../../dialogs/search_item_dialog';
 import { CompareProvider } from '../../providers/compare_provider';
-import { kPickerLabel, SearchMobileView } from '../compare/search_mobile_view';
+import { openComparePicker } from '../compare/search_mobile_view';
 
 export const kNavigationAppBarHeight = 56;
 
@@ -81,7 +80,7 @@ export function NavigationAppBar({
           accessibilityLabel="Add"
           hitSlop={6}
           style={styles.addBox}
-          onPress={() => void ViewDialog(context, <SearchMobileView />, kPickerLabel)}
+          onPress={() => openComparePicker(context)}
         >
           <MaterialIcons name="add" size={18} color="#FFFFFF" />
           <Text style={styles.addText}>ADD</Text>

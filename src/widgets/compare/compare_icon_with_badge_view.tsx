@@ -7,7 +7,7 @@ import { CompareProvider } from '../../providers/compare_provider';
 const balanceScales = require('../../../assets/images/balance_scales.png');
 
 /** "Compare", and how many phones are compared once there is one: the badge's name for assistive tech. */
-export function compareBadgeLabel(count: number): string {
+function compareBadgeLabel(count: number): string {
   if (count === 0) return 'Compare';
   return `Compare, ${count} ${count === 1 ? 'phone' : 'phones'}`;
 }

@@ -4,20 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useHolder, useHolderRead } from '../../common/holder_registry';
-import { useCloseDialog } from '../../dialogs/search_item_dialog';
+import type { ViewContext } from '../../common/view_context';
+import { useCloseDialog, ViewDialog } from '../../dialogs/search_item_dialog';
 import type { Mobile } from '../../models/mobile';
 import { CompareProvider } from '../../providers/compare_provider';
 import { SearchProvider } from '../../providers/search_provider';
 import { EmptySearchResultView } from '../search/empty_search_result_view';
-import { SearchBoxView } from '../search/search_box_view';
+import { kMinSearchLength, SearchBoxView } from '../search/search_box_view';
 import { SearchProductListView } from '../search/search_product_list_view';
 import { TextController } from '../search/text_controller';
 
-/** Texts this long or longer are searched for. */
-const kMinPickerSearch = 3;
-
-/** The name of the picker's dialog, for assistive tech. */
-export const kPickerLabel = 'Add a phone to compare';
+/** Opens the compare picker over the page of `context`. */
+export function openComparePicker(context: ViewContext): void {
+  void ViewDialog(context, <SearchMobileView />, 'Add a phone to compare');
+}
 
 /**
  * The compare picker, shown in a dialog: a search box over its results; a tap on
@@ -32,7 +32,7 @@ export function SearchMobileView() {
   const [textController] = useState(() => new TextController());
 
   const onChanged = (text: string) => {
-    if (text.length < kMinPickerSearch) return;
+    if (text.length < kMinSearchLength) return;
     void search.searchProducts(text);
     setSearchText(text);
   };

@@ -43,7 +43,7 @@ export function getEmptyViewItems(): Brand[] {
 }
 
 /** "More" selects the Brands tab; a brand opens its phone finder; a placeholder opens nothing. */
-export function onTapBrand(brand: Brand, context: ViewContext): void {
+function onTapBrand(brand: Brand, context: ViewContext): void {
   if (brand.id === kMoreId) MainTabControlDelegate.getInstance().changeTab?.(1);
   else if (brand.id !== kPlaceholderId) Brand.goToPhoneFinder(brand.id, context);
 }

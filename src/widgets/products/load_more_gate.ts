@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Distance from the end of the content, in points, within which the end counts as in reach. */
-export const kEndZone = 60;
+const kEndZone = 60;
 /**
  * How long a list whose item count changed may take to report its new height;
  * a height that does not change is never reported.
  */
 export const kSizeSettleMs = 400;
 
-export type ScrollMetrics = {
+type ScrollMetrics = {
   contentOffset: { y: number };
   contentSize: { height: number };
   layoutMeasurement: { height: number };
@@ -37,7 +37,7 @@ export type PagedListState = {
  * brought nothing new (it failed) is asked again only when the user scrolls,
  * so a list at its end does not ask in a loop while the network is down.
  */
-export class LoadMoreGate {
+class LoadMoreGate {
   private viewportHeight: number | undefined;
   private contentHeight: number | undefined;
   private offset = 0;

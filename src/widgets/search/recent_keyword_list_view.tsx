@@ -5,7 +5,7 @@ import { useHolderRead } from '../../common/holder_registry';
 import { S } from '../../generated/l10n';
 import { SearchProvider } from '../../providers/search_provider';
 
-export const kShownKeywords = 5;
+const kShownKeywords = 5;
 
 type Props = {
   searchProvider: SearchProvider;

@@ -7,7 +7,10 @@ import { S } from '../../generated/l10n';
 import type { TextController } from './text_controller';
 
 /** How long typing must pause before the text is reported. */
-export const kSearchPauseMs = 300;
+const kSearchPauseMs = 300;
+
+/** Texts this long or longer are searched for. */
+export const kMinSearchLength = 3;
 
 type Props = {
   controller: TextController;
