@@ -17,6 +17,7 @@ import type { ReviewSummery } from '../models/review_summery';
 import { UserProvider } from '../providers/user_provider';
 import { ApiServices } from '../services/api_services';
 import { JsonReal, realText } from '../services/json_reader';
+import { fieldFill } from './settings/form_input';
 import { timeAgo } from '../utils/time_ago';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { StarRatingBar, StarRatingInput } from '../widgets/review/star_rating';
@@ -113,8 +114,11 @@ export class _StateReviews {
 }
 
 const kLevelColors = ['#4CAF50', '#8BC34A', '#FFEB3B', '#FF9800', '#F44336'];
-// Red enough to read as the Part's red, dark enough to read on white.
+// A red that still reads as red and is dark enough to read on white.
 const kWriteReviewRed = '#D32F2F';
+
+// Secondary texts: captions, counts and the form's labels.
+const mutedText = (theme: AppThemeData) => (theme.dark ? theme.app.hint : 'rgba(0, 0, 0, 0.54)');
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -141,7 +145,7 @@ function Reviews({ mobileId }: { mobileId: number }) {
     void state.loadReviews(users);
   }, [state, users, userId]);
 
-  const muted = theme.dark ? theme.app.hint : 'rgba(0, 0, 0, 0.54)';
+  const muted = mutedText(theme);
   return (
     <View style={[styles.page, { backgroundColor: theme.dark ? theme.app.background : '#EEEEEE' }]}>
       <NavigationAppBar title="Review & Ratings" />
@@ -255,10 +259,7 @@ function ReviewOption({ state, users, texts, theme }: OptionProps) {
 function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
   const [open, setOpen] = useState(false);
   const text = theme.app.text.bodyText1.color as string;
-  const label = [
-    theme.app.text.headline3,
-    { color: theme.dark ? theme.app.hint : 'rgba(0, 0, 0, 0.54)' },
-  ];
+  const label = [theme.app.text.headline3, { color: mutedText(theme) }];
   return (
     <View style={[styles.form, { backgroundColor: theme.app.card }]}>
       <Pressable
@@ -303,7 +304,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
               styles.comment,
               {
                 color: theme.dark ? text : 'rgba(0, 0, 0, 0.87)',
-                backgroundColor: theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+                backgroundColor: fieldFill(theme.dark),
               },
             ]}
           />
