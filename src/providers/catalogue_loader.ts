@@ -44,8 +44,7 @@ export class CatalogueLoader<T> {
     if (this.failedAt !== undefined && this.now() - this.failedAt < this.pauseMs) {
       return Promise.resolve();
     }
-    this.running = this.run();
-    return this.running;
+    return this.retry();
   }
 
   /** A load asked for by the user: it starts at once unless one is under way, even for a list that is in. */

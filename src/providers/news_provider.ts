@@ -5,7 +5,6 @@ import { printLog } from '../utils/print_log';
 
 /** The first page of news; the news list loads further pages itself. */
 export class NewsProvider extends ChangeNotifier {
-  isLoading = false;
   news: News[] = [];
   /**
    * The first page while its load is on its way (a failed load gives an empty page), so a
@@ -13,13 +12,16 @@ export class NewsProvider extends ChangeNotifier {
    */
   firstPageOnItsWay: Promise<News[]> | null = null;
 
+  get isLoading(): boolean {
+    return this.firstPageOnItsWay !== null;
+  }
+
   constructor() {
     super();
     void this.getNews();
   }
 
   async getNews(): Promise<void> {
-    this.isLoading = true;
     const load = new ApiServices().getNews(1);
     this.firstPageOnItsWay = load.catch(() => []);
     try {
@@ -28,7 +30,6 @@ export class NewsProvider extends ChangeNotifier {
       printLog(`loading the news failed: ${String(error)}`);
     }
     this.firstPageOnItsWay = null;
-    this.isLoading = false;
     this.notifyListeners();
   }
 }
