@@ -23,7 +23,7 @@ export class ControlError extends Error {}
 export const kControlHeader = 'x-demo-control';
 
 const kSecretKeys = /"(?:password|password_confirmation|api_token)"\s*:\s*/g;
-export const kHiddenMark = '"(hidden)"';
+const kHiddenMark = '"(hidden)"';
 
 /** Where the JSON value that starts at `start` ends; the text may be broken. */
 function valueEnd(text: string, start: number): number {

@@ -7,7 +7,8 @@ import { ApiServices } from '../services/api_services';
 import { printLog } from '../utils/print_log';
 import { hasPhone, mergeStored, readStoredPhones, storePhones } from './stored_phone_list';
 
-const kMaxCompared = 3;
+/** The most phones compared at one time. */
+export const kMaxCompared = 3;
 const kTooMany = "You can't compare more than 3 phones at one time";
 
 /** Up to three phones picked for a side-by-side comparison, kept across restarts. */

@@ -12,7 +12,6 @@ type Props = {
 /** What a page shows in place of views that failed. */
 export function FailurePage({ action }: Props) {
   const theme = useAppTheme();
-  const dark = theme.dark;
   return (
     <View
       testID="failure-page"
@@ -31,8 +30,8 @@ export function FailurePage({ action }: Props) {
       <Button
         mode="contained"
         accessibilityLabel={action.label}
-        buttonColor={dark ? theme.app.accent : theme.app.primary}
-        textColor={dark ? theme.app.primary : '#FFFFFF'}
+        buttonColor={theme.app.control}
+        textColor={theme.app.onControl}
         onPress={action.onPress}
         contentStyle={styles.button}
       >

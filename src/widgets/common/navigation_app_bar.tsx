@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../common/app_theme';
 import { useHolderRead } from '../../common/holder_registry';
 import { useViewContext } from '../../common/view_context';
-import { CompareProvider } from '../../providers/compare_provider';
+import { CompareProvider, kMaxCompared } from '../../providers/compare_provider';
 import { openComparePicker } from '../compare/search_mobile_view';
 
 export const kNavigationAppBarHeight = 56;
@@ -21,8 +21,6 @@ type Props = {
   /** An "Add" button that opens the compare picker while fewer than three phones are compared. */
   showAddToCompare?: boolean;
 };
-
-const kMaxCompared = 3;
 
 /** The app bar of every page pushed above the main frame. */
 export function NavigationAppBar({

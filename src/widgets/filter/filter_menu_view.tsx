@@ -6,7 +6,7 @@ import { useAppTheme } from '../../common/app_theme';
 import type { MenuItem } from '../../models/menu_item';
 
 /** A tab's name, and whether it holds a choice, which its check mark shows. */
-export function menuItemLabel(item: MenuItem): string {
+function menuItemLabel(item: MenuItem): string {
   return item.isSelected ? `${item.name ?? ''}, with choices` : (item.name ?? '');
 }
 

@@ -39,11 +39,9 @@ export function ComparisonListView() {
           accessibilityRole="button"
           onPress={() => void holder.retry()}
           hitSlop={8}
-          style={[styles.retry, { borderColor: theme.dark ? theme.app.accent : theme.app.primary }]}
+          style={[styles.retry, { borderColor: theme.app.control }]}
         >
-          <Text style={[text.button, { color: theme.dark ? theme.app.accent : theme.app.primary }]}>
-            Try again
-          </Text>
+          <Text style={[text.button, { color: theme.app.control }]}>Try again</Text>
         </Pressable>
       </View>
     );
