@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-export type LoggedRequest = { method: string; path: string; body: string };
+import { backendControl } from '../test/backend_control';
+import type { LoggedRequest } from '../test/backend_control';
 
 export const kDemo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
 
-/** Headers of a request to the demo backend's test controls. */
-export const kControlHeaders = { 'X-Demo-Control': '1', 'content-type': 'application/json' };
-
 /** The API requests the demo backend received since the test began, oldest first. */
-export async function received(backendUrl: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${backendUrl}/__control/requests`, { headers: kControlHeaders });
-  return (await reply.json()) as LoggedRequest[];
+export function received(backendUrl: string): Promise<LoggedRequest[]> {
+  return backendControl(() => backendUrl).requests();
 }
 
 /** Opens an address of the app without reloading it, as the app's own links do. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { goWithin, kControlHeaders, kDemo, received, signIn } from './account_session';
+import { backendControl } from '../test/backend_control';
+import { goWithin, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
 
 type PhoneJson = { id: number; title: string; avg_rating: string | number };
@@ -136,14 +137,10 @@ test('a refused review keeps its comment and stars', async ({ page, appUrl, back
   await page.getByRole('button', { name: 'Write a review' }).click();
   await rate(page, 2);
   await page.getByLabel('Your Comments').fill('Keep this text.');
-  await fetch(`${backendUrl}/__control/fault`, {
-    method: 'POST',
-    headers: kControlHeaders,
-    body: JSON.stringify({
-      path: `/api/mobiles/${phone.id}/reviews`,
-      status: 503,
-      body: { error: 'Reviews are closed for now.' },
-    }),
+  await backendControl(() => backendUrl).fault({
+    path: `/api/mobiles/${phone.id}/reviews`,
+    status: 503,
+    body: { error: 'Reviews are closed for now.' },
   });
 
   await page.getByRole('button', { name: 'Submit' }).click();
