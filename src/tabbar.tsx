@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { WishListScreen } from './screens/wish_list_screen';
 import { AdmobUtils } from './utils/admob';
 import { CommonUtils } from './utils/common';
 import { PageErrorBoundary } from './widgets/common/page_error_boundary';
+import { SearchIconButton } from './widgets/common/search_icon_button';
 import { CompareIconWithBadgeView } from './widgets/compare/compare_icon_with_badge_view';
 
 const logo = require('../assets/images/logo.png');
@@ -159,7 +159,6 @@ function MainAppBar({ onTapTitle }: { onTapTitle: () => void }) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { title } = useHolder(AppBarProvider);
-  const navigation = useNavigation();
   return (
     <View
       testID="main-app-bar"
@@ -171,14 +170,7 @@ function MainAppBar({ onTapTitle }: { onTapTitle: () => void }) {
           {title}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        style={styles.appBarAction}
-        onPress={() => navigation.dispatch(StackActions.push('/search'))}
-      >
-        <MaterialIcons name="search" size={24} color="#FFFFFF" />
-      </Pressable>
+      <SearchIconButton size={24} color="#FFFFFF" style={styles.appBarAction} />
       <CompareIconWithBadgeView />
     </View>
   );

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useHolderRead } from '../../common/holder_registry';
 import { useViewContext } from '../../common/view_context';
 import { CompareProvider, kMaxCompared } from '../../providers/compare_provider';
 import { openComparePicker } from '../compare/search_mobile_view';
+import { SearchIconButton } from './search_icon_button';
 
 export const kNavigationAppBarHeight = 56;
 
@@ -62,16 +63,7 @@ export function NavigationAppBar({
       >
         {title}
       </Text>
-      {showSearchIcon && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={styles.action}
-          onPress={() => navigation.dispatch(StackActions.push('/search'))}
-        >
-          <MaterialIcons name="search" size={21} color={foreground} />
-        </Pressable>
-      )}
+      {showSearchIcon && <SearchIconButton size={21} color={foreground} style={styles.action} />}
       {showAddToCompare && compareList.length < kMaxCompared && (
         <Pressable
           accessibilityRole="button"
