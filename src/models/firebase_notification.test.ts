@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { useFreshDocumentFolder } from '../../test/fakes/document_file';
@@ -259,6 +259,50 @@ describe('FirebaseNotification.updateSeen and removeItem', () => {
       expect(storedTitles()).toEqual(['New', 'A']);
     },
   );
+
+  describe('while another context holds the lock', () => {
+    const lock = () => join(folder, 'talvo.lock');
+    const shownTitles = async () => (await loadInbox())?.map((entry) => entry.title);
+    /** Holds the lock while `during` queues its changes, then lets them through. */
+    async function underHeldLock(during: () => void) {
+      const before = storedFile();
+      mkdirSync(lock());
+      during();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(storedFile()).toEqual(before);
+      rmSync(lock(), { recursive: true });
+    }
+
+    it('removes an entry whose seen mark is still waiting to be written', async () => {
+      const [, b] = await inboxOf('A', 'B', 'C');
+      let reread: Promise<unknown> = Promise.resolve();
+
+      await underHeldLock(() => {
+        void b!.updateSeen(1);
+        void b!.removeItem(1);
+        reread = shownTitles();
+      });
+
+      expect(await reread).toEqual(['A', 'C']);
+      expect(storedTitles()).toEqual(['A', 'C']);
+    });
+
+    it('removes an entry read again before its seen mark was written', async () => {
+      const [a, b] = await inboxOf('A', 'B', 'C');
+      let reread: Promise<FirebaseNotification[] | null> = Promise.resolve(null);
+
+      await underHeldLock(() => {
+        void a!.removeItem(0);
+        reread = loadInbox();
+        void b!.updateSeen(1);
+      });
+      const [readAgain] = (await reread)!;
+      await readAgain!.removeItem(0);
+
+      expect(await shownTitles()).toEqual(['C']);
+      expect(storedTitles()).toEqual(['C']);
+    });
+  });
 
   it('changes nothing for an entry that is no longer stored or a position past the end', async () => {
     const [a] = await inboxOf('A', 'B');

@@ -141,8 +141,6 @@ export class FirebaseNotification {
   /** null when a stored entry's value could not be read. */
   date: string | null = null;
   imageUrl: string | null = null;
-  // The text this entry is stored as, to find it again when other entries moved.
-  private storedText: string | null = null;
 
   /**
    * Each of title, body and image comes from the sender's data when it is there,
@@ -171,14 +169,8 @@ export class FirebaseNotification {
 
   static fromLocalStorage(map: Record<string, unknown>): FirebaseNotification {
     const entry = new FirebaseNotification();
-    entry.seen = null;
-    try {
-      entry.body = readText(map, 'body');
-      entry.title = readText(map, 'title');
-      entry.imageUrl = readText(map, 'imageUrl');
-      entry.date = readDateTime(map.date);
-      entry.seen = readBoolean(map, 'seen');
-    } catch (error) {
+    const error = entry.readStored(map);
+    if (error !== null) {
       printLog(`[FirebaseNotification] cannot read stored entry: ${String(error)}`);
     }
     return entry;
@@ -190,9 +182,7 @@ export class FirebaseNotification {
     return texts.map((text) => {
       const map: unknown = JSON.parse(text);
       if (!isMap(map)) throw new Error(`stored entry is not a JSON map: ${text}`);
-      const entry = FirebaseNotification.fromLocalStorage(map);
-      entry.storedText = text;
-      return entry;
+      return FirebaseNotification.fromLocalStorage(map);
     });
   }
 
@@ -217,7 +207,6 @@ export class FirebaseNotification {
       // The entry goes in before its id: an interrupted save may keep a repeat, never lose one.
       await store.update(kNotificationsKey, (current) => [text, ...storedTexts(current)]);
       await store.update(kMessageIdKey, () => messageId ?? null);
-      this.storedText = text;
     });
   }
 
@@ -242,41 +231,67 @@ export class FirebaseNotification {
 
   /** Marks this entry seen and writes it back where it is stored now. */
   updateSeen(position: number): Promise<void> {
-    const identity = this.identity();
     this.seen = true;
     return inboxStep(async (store) => {
       const text = JSON.stringify(this.toJson());
-      let written = false;
       await store.update(kNotificationsKey, (current) => {
         const list = storedTexts(current);
-        const index = FirebaseNotification.locate(list, position, identity);
+        const index = this.locate(list, position);
         if (index < 0) return undefined;
-        written = true;
         return list.map((each, i) => (i === index ? text : each));
       });
-      if (written) this.storedText = text;
     });
   }
 
   /** Removes this entry, wherever it is stored now. */
   removeItem(position: number): Promise<void> {
-    const identity = this.identity();
     return inboxStep(async (store) => {
       await store.update(kNotificationsKey, (current) => {
         const list = storedTexts(current);
-        const index = FirebaseNotification.locate(list, position, identity);
+        const index = this.locate(list, position);
         if (index < 0) return undefined;
         return list.filter((_each, i) => i !== index);
       });
     });
   }
 
+  /** Reads the stored fields in order; those after the first that fails stay unset. */
+  private readStored(map: Record<string, unknown>): unknown {
+    this.seen = null;
+    try {
+      this.body = readText(map, 'body');
+      this.title = readText(map, 'title');
+      this.imageUrl = readText(map, 'imageUrl');
+      this.date = readDateTime(map.date);
+      this.seen = readBoolean(map, 'seen');
+      return null;
+    } catch (error) {
+      return error;
+    }
+  }
+
+  // Not the seen mark: a write of it may still wait while the entry is read again or removed.
   private identity(): string {
-    return this.storedText ?? JSON.stringify(this.toJson());
+    return JSON.stringify([this.body, this.title, this.imageUrl, this.date]);
+  }
+
+  private isStoredAs(text: string | undefined): boolean {
+    if (text === undefined) return false;
+    try {
+      const map: unknown = JSON.parse(text);
+      if (!isMap(map)) return false;
+      const stored = new FirebaseNotification();
+      stored.readStored(map);
+      return stored.identity() === this.identity();
+    } catch {
+      return false;
+    }
   }
 
   // The position the list was shown at, unless messages stored since then moved the entry.
-  private static locate(list: string[], position: number, identity: string): number {
-    return list[position] === identity ? position : list.indexOf(identity);
+  private locate(list: string[], position: number): number {
+    return this.isStoredAs(list[position])
+      ? position
+      : list.findIndex((text) => this.isStoredAs(text));
   }
 }

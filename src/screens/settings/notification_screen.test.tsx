@@ -1,4 +1,9 @@
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { documentFolder } from '../../../test/fakes/document_file';
 
 import { withFreshApp } from '../../../test/fresh_app';
 import { loadIconFonts } from '../../../test/icon_fonts';
@@ -149,6 +154,26 @@ describe('NotificationScreen', () => {
 
     expect(await storedInbox()).toEqual(['New', 'A', 'B (seen)']);
     await waitFor(() => expect(screen.getByText('New')).toBeOnTheScreen());
+  });
+
+  it('deletes an entry opened while another context holds the store, once the lock is freed', async () => {
+    await seedInbox({ title: 'A' }, { title: 'B' }, { title: 'C' });
+    const { user } = await openInbox();
+    await screen.findByText('B');
+    const lock = join(documentFolder(), 'talvo.lock');
+    mkdirSync(lock);
+
+    await user.press(message('B'));
+    await user.press(screen.getByRole('button', { name: 'GOT IT' }));
+    await user.press(deleteButtons()[1]!);
+    const held = readFileSync(join(documentFolder(), 'talvo'), 'utf8');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(readFileSync(join(documentFolder(), 'talvo'), 'utf8')).toBe(held);
+    rmSync(lock, { recursive: true });
+
+    await waitFor(() => expect(shownCount()).toBe(2));
+    expect(await storedInbox()).toEqual(['A', 'C']);
+    expect(screen.queryByText('B')).toBeNull();
   });
 
   it('shows titles and bodies from a push as plain text', async () => {
