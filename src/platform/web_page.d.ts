@@ -11,7 +11,8 @@ export interface WebPageProps {
 
 /**
  * The platform's web page view: scripts, storage and cache on, gestures to zoom,
- * one window, no file access. It shows only http(s) pages; a link to any other
+ * laid out at the view's own width (no wide viewport, no overview mode), one
+ * window, no file access. It shows only http(s) pages; a link to any other
  * scheme is handed to the system and never loaded in the view.
  */
 export declare const WebPageView: ComponentType<WebPageProps>;

@@ -29,7 +29,8 @@ export const WebPageView = function WebPageView({ url, onLoaded }: WebPageProps)
       domStorageEnabled
       cacheEnabled
       incognito={false}
-      scalesPageToFit
+      // On Android this one switch turns both wide viewport and overview mode on or off.
+      scalesPageToFit={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       showsVerticalScrollIndicator

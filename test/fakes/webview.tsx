@@ -6,13 +6,14 @@ type Props = {
   source: { uri: string };
   onLoadEnd?: () => void;
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  [setting: string]: unknown;
 };
 
 /**
  * Stands in for the native web view: shows which address it was given and keeps
- * its callbacks on the element, so a test can finish a load or follow a link.
+ * every prop on the element, so a test can read its settings, finish a load or
+ * follow a link.
  */
-export function WebView({ testID, source, onLoadEnd, onShouldStartLoadWithRequest }: Props) {
-  const callbacks = { onLoadEnd, onShouldStartLoadWithRequest };
-  return createElement(View, { testID, accessibilityHint: source.uri, ...callbacks });
+export function WebView({ source, ...props }: Props) {
+  return createElement(View, { ...props, accessibilityHint: source.uri });
 }

@@ -47,6 +47,21 @@ describe('WebView', () => {
     if (!loads) expect(open).toHaveBeenCalledWith(url);
   });
 
+  it.each([
+    ['wide viewport and overview mode off', 'scalesPageToFit', false],
+    ['zoom by gestures', 'setBuiltInZoomControls', true],
+    ['no zoom buttons', 'setDisplayZoomControls', false],
+    ['local storage on', 'domStorageEnabled', true],
+    ['one window', 'setSupportMultipleWindows', false],
+    ['no file addresses', 'allowFileAccess', false],
+    ['no geolocation', 'geolocationEnabled', false],
+    ['no debugging', 'webviewDebuggingEnabled', false],
+  ])('hands the phone view its settings: %s', async (_, prop, value) => {
+    await pages.open('WebView', { link: 'about', title: 'About Us' });
+
+    expect(page()).toHaveProp(prop, value);
+  });
+
   it.each([['elsewhere'], ['__proto__'], ['toString']])(
     'named "%s", which is no page of the service, gives way to the main frame',
     async (link) => {
