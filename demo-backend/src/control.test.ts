@@ -1,5 +1,5 @@
 import { hideSecrets } from './control';
-import { isLoopback } from './http_io';
+import { isLoopback, isOwnLoopbackHost } from './http_io';
 import { startServer, type RunningServer } from './server';
 import { call, controlCall } from '../test/http_call';
 
@@ -179,6 +179,43 @@ describe('who may use the controls', () => {
   });
 });
 
+describe('the Host a control request names', () => {
+  const port = () => new URL(server.url).port;
+  const withHost = (method: string, path: string, host: string, body?: unknown) =>
+    call(server.url, method, path, { headers: { 'X-Demo-Control': '1', Host: host }, body });
+
+  test.each([
+    ['a name rebound to this machine', () => `rebound.example:${port()}`],
+    ['a name that begins like loopback', () => `localhost.example:${port()}`],
+    ['a name that ends like loopback', () => `127.0.0.1.example:${port()}`],
+    ['another port', () => `127.0.0.1:${Number(port()) + 1}`],
+    ['no port', () => '127.0.0.1'],
+    ['an address with user info', () => `x@127.0.0.1:${port()}`],
+  ])('refuses %s with 403 and acts on nothing', async (_case, host) => {
+    await call(server.url, 'GET', '/api/brands');
+
+    const replies = [
+      await withHost('GET', '/__control/requests', host()),
+      await withHost('POST', '/__control/fault', host(), { path: '/api/brands', status: 503 }),
+      await withHost('POST', '/__control/reset', host()),
+    ];
+
+    expect(replies.map((reply) => reply.status)).toEqual([403, 403, 403]);
+    expect(replies.map((reply) => reply.text).join()).not.toContain('/api/brands');
+    expect((await call(server.url, 'GET', '/api/brands')).status).toBe(200);
+    const log = (await controlCall(server.url, 'GET', '/__control/requests')).json();
+    expect(log).toHaveLength(2);
+  });
+
+  test.each([
+    ['127.0.0.1', () => `127.0.0.1:${port()}`],
+    ['localhost, in any case', () => `LocalHost:${port()}`],
+    ['[::1]', () => `[::1]:${port()}`],
+  ])('answers %s with its own port', async (_case, host) => {
+    expect((await withHost('GET', '/__control/requests', host())).status).toBe(200);
+  });
+});
+
 describe('isLoopback', () => {
   test.each([
     ['127.0.0.1', true],
@@ -190,5 +227,20 @@ describe('isLoopback', () => {
     [undefined, false],
   ])('%s -> %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('isOwnLoopbackHost', () => {
+  test.each<[string | undefined, number, boolean]>([
+    ['localhost', 80, true],
+    ['localhost:80', 80, true],
+    ['localhost', 8080, false],
+    ['[::1]:8080', 8080, true],
+    ['::1:8080', 8080, false],
+    ['127.0.0.2:8080', 8080, false],
+    ['', 8080, false],
+    [undefined, 8080, false],
+  ])('%s at port %s -> %s', (host, port, expected) => {
+    expect(isOwnLoopbackHost(host, port)).toBe(expected);
   });
 });

@@ -74,6 +74,14 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
 }
 
+const kLoopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i;
+
+/** Whether a Host header names this machine's loopback at `port`: a rebound name never does. */
+export function isOwnLoopbackHost(host: string | undefined, port: number): boolean {
+  const match = host === undefined ? null : kLoopbackHost.exec(host);
+  return match !== null && Number(match[1] ?? 80) === port;
+}
+
 const kHostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 // Addresses in replies follow the host the client used; an odd Host header is not echoed.

@@ -9,6 +9,7 @@ import {
   baseUrlFor,
   BodyTooLargeError,
   isLoopback,
+  isOwnLoopbackHost,
   readBody,
   sendBytes,
   sendJson,
@@ -42,6 +43,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const board = new ControlBoard();
   const ctx: ApiContext = { catalogue, state: () => state };
   let ownUrl = '';
+  let ownPort = 0;
 
   // No CORS headers: a page of another origin may neither read these replies nor, since the
   // header below needs a preflight that gets none, send its requests at all.
@@ -56,6 +58,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   ) {
     if (!isLoopback(req.socket.remoteAddress)) {
       controlReply(res, 404, { error: ['Not found.'] });
+      return;
+    }
+    // A page whose own name was rebound to 127.0.0.1 reaches this socket, but names itself.
+    if (!isOwnLoopbackHost(req.headers.host, ownPort)) {
+      controlReply(res, 403, {
+        error: ['Test controls answer only requests addressed to this loopback port.'],
+      });
       return;
     }
     if (req.headers[kControlHeader] !== '1') {
@@ -164,6 +173,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const { port } = server.address() as AddressInfo;
+  ownPort = port;
   ownUrl = `http://${hostForUrl(host)}:${port}`;
   return {
     url: ownUrl,
