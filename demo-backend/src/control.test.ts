@@ -1,4 +1,3 @@
-import { hideSecrets } from './control';
 import { isLoopback, isOwnLoopbackHost } from './http_io';
 import { startServer, type RunningServer } from './server';
 import { call, controlCall } from '../test/http_call';
@@ -120,24 +119,71 @@ describe('request log', () => {
   });
 });
 
-describe('hideSecrets', () => {
-  test.each([
-    ['a text with escapes', '{"password":"a\\"b,c","x":1}', '{"password":"(hidden)","x":1}'],
+describe('request log, kept free of secrets', () => {
+  type Sent = { headers?: Record<string, string>; body?: string };
+  const kForm = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  test.each<[string, string, string, Sent, Record<string, unknown>]>([
     [
-      'a number, then more',
-      '{"api_token":123,"password":null}',
-      '{"api_token":"(hidden)","password":"(hidden)"}',
+      'an escaped key of a JSON body',
+      'POST',
+      '/api/login',
+      { body: '{"email":"a@x.io","pass\\u0077ord":"SECRET-1"}' },
+      { body: '{"email":"a@x.io","pass\\u0077ord":"(hidden)"}' },
     ],
     [
-      'an object or a list',
-      '{"password":{"a":[1,"}"]},"x":[2]}',
-      '{"password":"(hidden)","x":[2]}',
+      'keys at any depth of a JSON body, each time they come',
+      'POST',
+      '/api/register',
+      { body: '[{"user":{"api_token":"SECRET-1"}},{"password":"SECRET-2","password":"SECRET-3"}]' },
+      { body: '[{"user":{"api_token":"(hidden)"}},{"password":"(hidden)","password":"(hidden)"}]' },
     ],
-    ['nested, at the end', '{"user":{"api_token":"t"}}', '{"user":{"api_token":"(hidden)"}}'],
-    ['a broken body', '{"password":"unterminated', '{"password":"(hidden)"'],
-    ['the name as a value only', '{"field":"password"}', '{"field":"password"}'],
-  ])('hides %s', (_case, body, logged) => {
-    expect(hideSecrets(body)).toBe(logged);
+    [
+      'the fields of a form body, however their names are encoded',
+      'POST',
+      '/api/login',
+      {
+        headers: kForm,
+        body: 'email=a%40x.io&password=SECRET-1&pass%77ord=SECRET-2&user%5Bapi_token%5D=SECRET-3',
+      },
+      { body: 'email=a%40x.io&password=(hidden)&pass%77ord=(hidden)&user%5Bapi_token%5D=(hidden)' },
+    ],
+    [
+      'a token in the query, however its name is encoded',
+      'GET',
+      '/api/mobiles/1/reviews?user_id=1&api_token=SECRET-1&api%5Ftoken=SECRET-2&page=1',
+      {},
+      { path: '/api/mobiles/1/reviews?user_id=1&api_token=(hidden)&api%5Ftoken=(hidden)&page=1' },
+    ],
+    [
+      'the credentials of the authorisation headers',
+      'GET',
+      '/api/brands',
+      { headers: { Authorization: 'Bearer SECRET-1', 'Proxy-Authorization': 'Basic SECRET-2' } },
+      {
+        headers: expect.objectContaining({
+          authorization: 'Bearer (hidden)',
+          'proxy-authorization': 'Basic (hidden)',
+        }),
+        rawHeaders: expect.arrayContaining([
+          ['Authorization', 'Bearer (hidden)'],
+          ['Proxy-Authorization', 'Basic (hidden)'],
+        ]),
+      },
+    ],
+    [
+      'a body that is neither JSON nor a form',
+      'POST',
+      '/api/login',
+      { body: '{"email":"a@x.io","password":"SECRET-1' },
+      { body: '(hidden: neither JSON nor a form)' },
+    ],
+  ])('hides %s', async (_case, method, path, sent, logged) => {
+    await call(server.url, method, path, sent);
+
+    const log = (await controlCall(server.url, 'GET', '/__control/requests')).json();
+    expect(log).toEqual([expect.objectContaining(logged)]);
+    expect(JSON.stringify(log)).not.toContain('SECRET');
   });
 });
 

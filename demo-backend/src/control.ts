@@ -1,5 +1,6 @@
 // Test controls: canned faults for chosen paths and a log of the API requests received.
 import type { IncomingMessage } from 'node:http';
+import { withoutSecrets } from './secret_hiding';
 
 export interface Fault {
   path: string;
@@ -21,53 +22,6 @@ export class ControlError extends Error {}
 
 /** The header every request to the test controls carries, with the value "1". */
 export const kControlHeader = 'x-demo-control';
-
-const kSecretKeys = /"(?:password|password_confirmation|api_token)"\s*:\s*/g;
-const kHiddenMark = '"(hidden)"';
-
-/** Where the JSON value that starts at `start` ends; the text may be broken. */
-function valueEnd(text: string, start: number): number {
-  let depth = 0;
-  let inText = false;
-  for (let i = start; i < text.length; i++) {
-    const c = text[i];
-    if (inText) {
-      if (c === '\\') i++;
-      else if (c === '"') {
-        inText = false;
-        if (depth === 0) return i + 1;
-      }
-    } else if (c === '"') {
-      inText = true;
-    } else if (c === '{' || c === '[') {
-      depth++;
-    } else if (c === '}' || c === ']') {
-      if (depth === 0) return i;
-      if (--depth === 0) return i + 1;
-    } else if (depth === 0 && (c === ',' || /\s/.test(c!))) {
-      return i;
-    }
-  }
-  return text.length;
-}
-
-/**
- * The body text as sent, with the values of passwords and account tokens
- * replaced by a mark, so the request log never holds them.
- */
-export function hideSecrets(body: string): string {
-  let out = '';
-  let from = 0;
-  kSecretKeys.lastIndex = 0;
-  for (let match = kSecretKeys.exec(body); match; match = kSecretKeys.exec(body)) {
-    const start = match.index + match[0].length;
-    const end = valueEnd(body, start);
-    out += body.slice(from, start) + kHiddenMark;
-    from = end;
-    kSecretKeys.lastIndex = Math.max(end, start);
-  }
-  return out + body.slice(from);
-}
 
 const kMaxLogged = 1000;
 const kMaxDelayMs = 60000;
@@ -137,13 +91,15 @@ export class ControlBoard {
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {
       rawHeaders.push([req.rawHeaders[i] as string, req.rawHeaders[i + 1] as string]);
     }
-    this.log.push({
-      method: req.method ?? '',
-      path: req.url ?? '',
-      headers: { ...req.headers },
-      rawHeaders,
-      body: hideSecrets(body.toString('utf8')),
-    });
+    this.log.push(
+      withoutSecrets({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: { ...req.headers },
+        rawHeaders,
+        body: body.toString('utf8'),
+      }),
+    );
     if (this.log.length > kMaxLogged) this.log.shift();
   }
 
