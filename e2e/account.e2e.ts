@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { goWithin, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
+import { retype, typeInto, waitForValue } from './keyboard_typing';
 
 const demo = kDemo;
 
@@ -33,9 +34,14 @@ test('sign up a new account, sign in with it, and land on Home welcomed', async 
   await page.waitForTimeout(300);
   await screenshot('account-sign-up');
 
-  await page.getByLabel('Full Name').fill(account.name);
-  await page.getByLabel('Enter your email').fill(account.email);
-  await page.getByLabel('Enter your password').fill(account.password);
+  for (const [label, text] of [
+    ['Full Name', account.name],
+    ['Enter your email', account.email],
+    ['Enter your password', account.password],
+  ] as const) {
+    await typeInto(page.getByLabel(label), text);
+    await waitForValue(page.getByLabel(label), text);
+  }
   await page.getByRole('button', { name: 'Create an account' }).click();
   await page.getByText('You must agree with our privacy and terms').waitFor();
   await page.getByRole('checkbox', { name: 'I agree with Privacy and Term' }).click();
@@ -125,10 +131,12 @@ test('a renamed profile is saved, and the new name greets the next sign-in', asy
   );
   await page.waitForTimeout(300);
   await screenshot('account-profile');
-  await name.fill('');
+  await retype(name, '');
+  await waitForValue(name, '');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('The Full Name field is required').waitFor();
-  await name.fill('Demo Renamed');
+  await typeInto(name, 'Demo Renamed');
+  await waitForValue(name, 'Demo Renamed');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Your profile updated successfully').waitFor({ timeout: 10_000 });
   await waitForMainFrame(page);

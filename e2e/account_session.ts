@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import type { LoggedRequest } from '../test/backend_control';
+import { typeInto, waitForValue } from './keyboard_typing';
 
 export const kDemo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
 
@@ -18,9 +19,14 @@ export async function goWithin(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Fills in the sign-in page and presses its button, whose run takes 3 seconds. */
+/** Types into the sign-in page's fields and presses its button, whose run takes 3 seconds. */
 export async function signIn(page: Page, email = kDemo.email, password = kDemo.password) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  for (const [label, text] of [
+    ['Email', email],
+    ['Password', password],
+  ] as const) {
+    await typeInto(page.getByLabel(label, { exact: true }), text);
+    await waitForValue(page.getByLabel(label, { exact: true }), text);
+  }
   await page.getByRole('button', { name: 'Sign In' }).click();
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, test } from './harness';
+import { typeInto, waitForValue } from './keyboard_typing';
 import { requestedGets, waitForGets } from './request_log';
 
 const kSamsungFinder = `/phone-finder?qParams=${encodeURIComponent('brands=23')}`;
@@ -84,7 +85,9 @@ test('compare three phones, remove one, add one through the picker, then go to a
   await picker.getByText('No results Found').waitFor();
   await page.waitForTimeout(400);
   await screenshot('compare-picker');
-  await picker.getByLabel('Search for Items').fill('Xperia Z5');
+  await typeInto(picker.getByLabel('Search for Items'), 'Xperia Z5');
+  await waitForValue(picker.getByLabel('Search for Items'), 'Xperia Z5');
+  await waitForGets(backendUrl, (path) => path.endsWith('&page=1&name=Xperia%20Z5'));
   const pick = picker.getByRole('button', { name: /^Sony Xperia Z5 Premium/ });
   await pick.waitFor({ timeout: 10_000 });
   await page.waitForTimeout(400);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
+import { typeInto } from './keyboard_typing';
 
 /** The phone queries the web build sent, oldest first, as the backend received them. */
 async function phoneQueries(backendUrl: string): Promise<string[]> {
@@ -130,6 +131,16 @@ test('filters: two brands and a price range applied, then cleared', async ({
   expectTrue(/^\d+$/.test(high) && Number(high) < 1600, `the high field reads ${high}`);
   expectTrue(Number(high) % 50 === 0, `the high end ${high} is not on a step of 50`);
   await screenshot('filter-page-price');
+  // The fields show the handles' ends only: digits typed into them change nothing.
+  for (const [field, shown] of [
+    ['slider-low-field', low],
+    ['slider-high-field', high],
+  ] as const) {
+    await typeInto(page.getByTestId(field), '75');
+    await page.waitForTimeout(300);
+    const after = await page.getByTestId(field).inputValue();
+    expectTrue(after === shown, `typing into ${field} made it read ${after}, not ${shown}`);
+  }
   for (const tab of ['Brands', 'Price']) {
     const mark = menuRow(page, tab).getByTestId('filter-menu-mark');
     expectTrue(await mark.isVisible(), `the ${tab} tab is not marked`);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from '../test/backend_control';
 import { goWithin, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
+import { typeInto, waitForValue } from './keyboard_typing';
 
 type PhoneJson = { id: number; title: string; avg_rating: string | number };
 type SummaryJson = { avg_ratings: string; reviews: { name: string; review: string }[] };
@@ -102,7 +103,8 @@ test('signed in, a 4-star review is sent, listed, and moves the average and the 
 
   await page.getByRole('button', { name: 'Write a review' }).click();
   await rate(page, 4);
-  await page.getByLabel('Your Comments').fill('Bright screen, long battery.');
+  await typeInto(page.getByLabel('Your Comments'), 'Bright screen, long battery.');
+  await waitForValue(page.getByLabel('Your Comments'), 'Bright screen, long battery.');
   await page.waitForTimeout(300);
   await screenshot('reviews-form');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -136,7 +138,8 @@ test('a refused review keeps its comment and stars', async ({ page, appUrl, back
   await openReviewsSignedIn(page, appUrl, phone.id);
   await page.getByRole('button', { name: 'Write a review' }).click();
   await rate(page, 2);
-  await page.getByLabel('Your Comments').fill('Keep this text.');
+  await typeInto(page.getByLabel('Your Comments'), 'Keep this text.');
+  await waitForValue(page.getByLabel('Your Comments'), 'Keep this text.');
   await backendControl(() => backendUrl).fault({
     path: `/api/mobiles/${phone.id}/reviews`,
     status: 503,

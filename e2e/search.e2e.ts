@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, test } from './harness';
-import { waitForGets } from './request_log';
+import { typeInto, waitForValue } from './keyboard_typing';
+import { requestedGets, waitForGets } from './request_log';
 
 /** The titles of every phone whose name holds the text, page after page, as the backend gives them. */
 async function titlesFor(backendUrl: string, name: string): Promise<string[]> {
@@ -14,6 +15,37 @@ async function titlesFor(backendUrl: string, name: string): Promise<string[]> {
     if (phones.length === 0) return titles;
     titles.push(...phones.map((phone) => phone.title));
   }
+}
+
+/** The texts of the first-page searches sent after the first `skipped` requests, oldest first. */
+async function searchedTexts(backendUrl: string, skipped: number): Promise<string[]> {
+  return (await requestedGets(backendUrl))
+    .slice(skipped)
+    .filter((path) => path.includes('&page=1&name='))
+    .map((path) => new URLSearchParams(path.split('?')[1]).get('name')!);
+}
+
+/**
+ * Waits until the rows are the backend's first phones for the text, at least a page of them
+ * (all, if fewer), and the count above them counts those rows.
+ */
+async function waitForResults(page: Page, expected: readonly string[]): Promise<number> {
+  const count = page.getByTestId('search-count');
+  const rows = page.getByTestId('search-item');
+  const deadline = Date.now() + 10_000;
+  let seen = '';
+  while (Date.now() < deadline) {
+    const counted = (await count.count()) > 0 ? await count.innerText() : 'no count';
+    const shown = await rows.allInnerTexts();
+    const settled =
+      counted === `We found ${shown.length} products` &&
+      shown.length >= Math.min(10, expected.length) &&
+      shown.every((text, i) => text.includes(expected[i]!));
+    if (settled) return shown.length;
+    seen = `"${counted}" over the rows ${shown.join(' | ')}`;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`expected the rows ${expected.join(' | ')}; last seen ${seen}`);
 }
 
 async function openFromMainFrame(page: Page, appUrl: string): Promise<void> {
@@ -31,27 +63,21 @@ test('search from the main app bar: results, a phone opened, and the text rememb
   screenshot,
 }) => {
   const expected = await titlesFor(backendUrl, 'Xperia Z');
-  expectTrue(expected.length > 1, 'the demo catalogue has no "Xperia Z" phones');
+  expectTrue(expected.length > 10, 'the demo catalogue has too few "Xperia Z" phones');
   await openFromMainFrame(page, appUrl);
   await page.getByText('No results Found').waitFor();
   await screenshot('search-empty-start');
 
-  await page.getByLabel('Search for Items').fill('Xperia Z');
-  const count = page.getByTestId('search-count');
-  await count.getByText(/^We found \d+ products$/).waitFor({ timeout: 10_000 });
-  // Page 1 does not fill the screen, so page 2 follows at once; then the count and the rows settle.
-  await page.waitForTimeout(1500);
-  const found = Number(/\d+/.exec(await count.innerText())![0]);
-  const rows = page.getByTestId('search-item');
-  const shown = await rows.allInnerTexts();
-  expectTrue(
-    found > 10 && shown.length === found && shown.every((text, i) => text.includes(expected[i]!)),
-    `"${await count.innerText()}" over the rows ${shown.join(' | ')}`,
-  );
+  const field = page.getByLabel('Search for Items');
+  await typeInto(field, 'Xperia Z');
+  await waitForValue(field, 'Xperia Z');
+  // Page 1 does not fill the screen, so page 2 follows at once.
+  await page.getByText(`We found ${expected.length} products`).waitFor({ timeout: 10_000 });
+  const found = await waitForResults(page, expected);
   await page.waitForTimeout(500);
   await screenshot('search-results');
 
-  await rows.first().click();
+  await page.getByTestId('search-item').first().click();
   const title = await page.getByTestId('mobile-details-title').innerText({ timeout: 10_000 });
   expectTrue(title === expected[0], `the details page shows "${title}"`);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -66,6 +92,78 @@ test('search from the main app bar: results, a phone opened, and the text rememb
   console.expectQuiet('along the search page');
 });
 
+test('a tapped search field keeps the focus: what is typed is searched, again with more letters, at once on Enter', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
+  const texts = ['xpe', 'xperia z', 'xperia z5'];
+  const [xpe, xperiaZ, z5] = await Promise.all(texts.map((text) => titlesFor(backendUrl, text)));
+  const askedBefore = (await requestedGets(backendUrl)).length;
+  await openFromMainFrame(page, appUrl);
+  const field = page.getByLabel('Search for Items');
+
+  await typeInto(field, 'xpe');
+  await waitForValue(field, 'xpe');
+  await waitForResults(page, xpe!);
+
+  await page.keyboard.type('ria z');
+  await waitForValue(field, 'xperia z');
+  await waitForResults(page, xperiaZ!);
+
+  // Enter before the pause is over: the text shown is searched at once, and only once.
+  await page.keyboard.type('5');
+  await page.keyboard.press('Enter');
+  await waitForValue(field, 'xperia z5');
+  await waitForResults(page, z5!);
+  await page.waitForTimeout(600);
+  const searched = await searchedTexts(backendUrl, askedBefore);
+  expectTrue(
+    JSON.stringify(searched) === JSON.stringify(texts),
+    `the page searched for ${JSON.stringify(searched)}`,
+  );
+  console.expectQuiet('while typing into the search box');
+});
+
+test('a tap on the bare page hides the keyboard, a tap on the field keeps it', async ({
+  page,
+  appUrl,
+}) => {
+  await openFromMainFrame(page, appUrl);
+  const field = page.getByLabel('Search for Items');
+  const focused = () => field.evaluate((input) => input === document.activeElement);
+
+  await typeInto(field, 'xp');
+  await page.getByText('No results Found').tap();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') !== 'Search for Items',
+  );
+
+  await typeInto(field, 'e');
+  await waitForValue(field, 'xpe');
+  await page.waitForTimeout(300);
+  expectTrue(await focused(), 'the field lost the focus after a tap on it');
+});
+
+test('remembered searches show at the first opening after a start', async ({
+  page,
+  appUrl,
+  screenshot,
+}) => {
+  await page.addInitScript(() =>
+    window.localStorage.setItem('recentSearches', JSON.stringify(['xperia z', 'gal'])),
+  );
+  await openFromMainFrame(page, appUrl);
+
+  await page.getByText('Trending searches').waitFor();
+  for (const keyword of ['xperia z', 'gal']) {
+    await page.getByRole('button', { name: keyword, exact: true }).waitFor();
+  }
+  await page.waitForTimeout(500);
+  await screenshot('search-remembered-first-opening');
+});
+
 test('search from the phone finder, in the dark theme', async ({
   page,
   appUrl,
@@ -76,7 +174,7 @@ test('search from the phone finder, in the dark theme', async ({
   await page.goto(`${appUrl}/products`);
   await page.getByText('No Product').waitFor({ timeout: 15_000 });
   await page.getByTestId('navigation-app-bar').getByRole('button', { name: 'Search' }).click();
-  await page.getByLabel('Search for Items').fill('Xperia Z');
+  await typeInto(page.getByLabel('Search for Items'), 'Xperia Z');
   await page.getByText(/^We found \d+ products$/).waitFor({ timeout: 10_000 });
   await page.getByTestId('search-item').first().waitFor();
   await page.waitForTimeout(500);
@@ -96,7 +194,7 @@ test('a text with "&", "#", "=", "+" and spaces reaches the backend as one name'
 }) => {
   const text = 'a&b #c=d+e f';
   await openFromMainFrame(page, appUrl);
-  await page.getByLabel('Search for Items').fill(text);
+  await typeInto(page.getByLabel('Search for Items'), text);
 
   const [query] = await waitForGets(backendUrl, (path) => path.includes('&name='));
   expectTrue(
@@ -113,7 +211,7 @@ test('a text that matches nothing shows the empty-search picture', async ({
   screenshot,
 }) => {
   await openFromMainFrame(page, appUrl);
-  await page.getByLabel('Search for Items').fill('no such phone');
+  await typeInto(page.getByLabel('Search for Items'), 'no such phone');
   await page.getByText('We found 0 products').waitFor({ timeout: 10_000 });
   await page.getByText('No results Found').waitFor();
   expectTrue((await page.getByTestId('search-item').count()) === 0, 'rows shown for no match');

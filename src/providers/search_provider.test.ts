@@ -49,14 +49,23 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SearchProvider', () => {
   it.each([
-    ['nothing stored', undefined, []],
-    ['an empty list stored', [], []],
-    ['two keywords stored', ['Sony', 'HTC'], ['Sony', 'HTC']],
-  ])('restores the keywords with %s, without notifying', async (_case, stored, keywords) => {
-    const { holder, events } = await started(stored);
+    ['nothing stored', undefined, [], []],
+    ['an empty list stored', [], [], []],
+    ['two keywords stored', ['Sony', 'HTC'], ['Sony', 'HTC'], [['Sony', 'HTC']]],
+  ])(
+    'restores the keywords with %s, and tells a view built before when they are in',
+    async (_case, stored, keywords, notified) => {
+      if (stored) await AsyncStorage.setItem('recentSearches', JSON.stringify(stored));
+      const holder = new SearchProvider();
+      const seen: string[][] = [];
+      holder.addListener(() => seen.push([...holder.keywords]));
 
-    expect([holder.keywords, events]).toEqual([keywords, []]);
-  });
+      await SharedPreferences.getInstance();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect([holder.keywords, seen]).toEqual([keywords, notified]);
+    },
+  );
 
   it.each([
     // before, searched text, after

@@ -27,7 +27,11 @@ export class SearchProvider extends ChangeNotifier {
     try {
       const prefs = await SharedPreferences.getInstance();
       const stored = prefs.getStringList(kLocalKey.recentSearches);
-      if (stored && stored.length > 0) this.keywords = stored;
+      if (stored && stored.length > 0) {
+        this.keywords = stored;
+        // A page may already stand without them: the holder is made by its first look-up.
+        this.notifyListeners();
+      }
     } catch (error) {
       printLog(`reading the search keywords failed: ${String(error)}`);
     }

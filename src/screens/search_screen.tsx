@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../common/app_theme';
 import { kLoadingWidget } from '../common/constants/loading';
@@ -11,6 +11,7 @@ import { S } from '../generated/l10n';
 import type { Mobile } from '../models/mobile';
 import { SearchProvider } from '../providers/search_provider';
 import { CommonUtils } from '../utils/common';
+import { KeyboardDismissingBody } from '../widgets/common/keyboard_dismissing_body';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { EmptySearchResultView } from '../widgets/search/empty_search_result_view';
 import { RecentKeywordListView } from '../widgets/search/recent_keyword_list_view';
@@ -50,16 +51,11 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.background }]}>
       <NavigationAppBar title={texts?.search ?? 'Search'} centerTitle />
-      <Pressable
-        style={styles.body}
-        accessible={false}
-        focusable={false}
-        onPress={CommonUtils.hideKeyboard}
-      >
+      <KeyboardDismissingBody style={styles.body}>
         <View style={styles.gap} />
         <SearchBoxView controller={controller} onChanged={onChanged} onClear={() => setQuery('')} />
         <SearchLayout query={query} onItemSelected={onItemSelected} onTap={onTap} />
-      </Pressable>
+      </KeyboardDismissingBody>
     </View>
   );
 }

@@ -28,9 +28,9 @@ import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 import { asObject, isJsonObject, readText } from '../../services/json_fields';
 import type { JsonObject } from '../../services/json_reader';
-import { CommonUtils } from '../../utils/common';
 import { fieldFill } from './form_input';
 import { useScreenSize } from '../../widgets/common/app_column';
+import { KeyboardDismissingBody } from '../../widgets/common/keyboard_dismissing_body';
 
 type FieldErrors = { name?: string; email?: string };
 
@@ -155,11 +155,7 @@ export function FormUserProfileScreen() {
   const errors = state.autoValidate ? state.errors() : {};
   const headerHeight = height * 0.35;
   return (
-    <Pressable
-      accessible={false}
-      onPress={CommonUtils.hideKeyboard}
-      style={[styles.page, { backgroundColor: theme.app.background }]}
-    >
+    <KeyboardDismissingBody style={[styles.page, { backgroundColor: theme.app.background }]}>
       <ProfileHeader
         theme={theme}
         width={width}
@@ -217,7 +213,7 @@ export function FormUserProfileScreen() {
           )}
         </Pressable>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissingBody>
   );
 }
 

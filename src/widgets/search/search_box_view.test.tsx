@@ -36,17 +36,20 @@ async function showBox() {
   return { reports, onClear, controller, field, rebuild: () => view.rerender(tree()) };
 }
 
-/** Steps: a text typed into the field, or a pause in milliseconds. */
-type Step = string | number;
+const kEnter = Symbol('Enter');
+
+/** Steps: a text typed into the field, a pause in milliseconds, or the Enter key. */
+type Step = string | number | typeof kEnter;
 
 async function run(field: () => ReactTestInstance, steps: Step[]) {
   for (const step of steps) {
-    if (typeof step === 'number') await act(() => jest.advanceTimersByTimeAsync(step));
+    if (step === kEnter) fireEvent(field(), 'submitEditing');
+    else if (typeof step === 'number') await act(() => jest.advanceTimersByTimeAsync(step));
     else fireEvent.changeText(field(), step);
   }
 }
 
-describe('SearchBoxView reports the text once typing pauses', () => {
+describe('SearchBoxView reports the text once typing pauses or Enter is pressed', () => {
   test.each<[string, Step[], { text: string; at: number }[]]>([
     [
       'three letters in quick succession',
@@ -70,6 +73,16 @@ describe('SearchBoxView reports the text once typing pauses', () => {
       ],
     ],
     ['nothing before the pause is over', ['abc', 299], []],
+    [
+      'Enter before the pause is over, at once',
+      ['abc', 100, kEnter, 1000],
+      [{ text: 'abc', at: 100 }],
+    ],
+    [
+      'Enter once the text is reported, nothing more',
+      ['abc', 1000, kEnter, 1000],
+      [{ text: 'abc', at: 300 }],
+    ],
   ])('%s', async (_case, steps, expected) => {
     const box = await showBox();
     fireEvent(box.field(), 'focus');

@@ -21,8 +21,9 @@ type Props = {
 
 /**
  * The search field. While it has the focus, every change restarts a pause of
- * 300 ms; when a pause ends the text is reported. Losing the focus drops a
- * pending report, so a text the owner puts into the field is never reported.
+ * 300 ms; when a pause ends, or Enter is pressed before, the text is reported.
+ * Losing the focus drops a pending report, so a text the owner puts into the
+ * field is never reported.
  */
 export function SearchBoxView({ controller, onChanged, onClear }: Props) {
   const theme = useAppTheme();
@@ -60,6 +61,13 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
     }, kSearchPauseMs);
   };
 
+  // Enter ends the pause at once: the field loses the focus next, which would drop the report.
+  const onSubmitEditing = () => {
+    if (pause.current === undefined) return;
+    dropPending();
+    report.current(controller.text);
+  };
+
   const clear = () => {
     onClear();
     controller.setText('');
@@ -75,10 +83,9 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
       <MaterialIcons name="search" size={20} color={muted} accessibilityElementsHidden />
       <TextInput
         ref={input}
-        // A tap on the field is the field's own, not the page's that hides the keyboard.
-        onStartShouldSetResponder={() => true}
         value={text}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
         onFocus={() => (focused.current = true)}
         onBlur={() => {
           focused.current = false;

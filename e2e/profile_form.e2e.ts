@@ -1,0 +1,46 @@
+import { goWithin, kDemo, received, signIn } from './account_session';
+import { expectTrue, test } from './harness';
+import { retype, typeInto, waitForValue } from './keyboard_typing';
+
+test('a new e-mail and password typed into the profile form are saved, and the next sign-in takes them', async ({
+  page,
+  appUrl,
+  backendUrl,
+  screenshot,
+}) => {
+  const moved = { email: 'demo.moved@fonvera.test', password: 'moved-pass-5678' };
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
+  await signIn(page, kDemo.email, kDemo.password);
+  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
+  await goWithin(page, '/profile');
+
+  const email = page.getByLabel('Email', { exact: true });
+  await waitForValue(email, kDemo.email, 10_000);
+  await retype(email, moved.email);
+  await waitForValue(email, moved.email);
+  const password = page.getByLabel('New Password', { exact: true });
+  await typeInto(password, moved.password);
+  await waitForValue(password, moved.password);
+  // A tap on a label is the bare page's: it hides the keyboard.
+  await page.getByText('Full Name', { exact: true }).tap();
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+  await screenshot('profile-form-typed');
+
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Your profile updated successfully').waitFor({ timeout: 10_000 });
+  const updates = (await received(backendUrl)).filter(
+    (request) => request.method === 'POST' && request.path === '/api/users/1/update',
+  );
+  const body = JSON.parse(updates[0]?.body ?? '{}') as Record<string, unknown>;
+  expectTrue(
+    updates.length === 1 &&
+      JSON.stringify(Object.keys(body)) === '["name","email","password","api_token"]' &&
+      body.email === moved.email,
+    `the profile updates: ${updates.map((update) => update.body).join(' | ')}`,
+  );
+
+  await goWithin(page, '/login');
+  await signIn(page, moved.email, moved.password);
+  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
+});
