@@ -63,7 +63,7 @@ export class _LoginPageState {
       new FlashMsg().error('Please input both fields.');
       return;
     }
-    // A page left during the run never gets here: its controller is gone, so nothing is sent.
+    // A page left during the run never gets here: its run never ends, so nothing is sent.
     await this.playAnimation();
     await users.login(
       this.email.trim(),
