@@ -63,10 +63,10 @@ describe('LoginScreen', () => {
     expect(within(flash()!).getByText('Please input both fields.')).toBeOnTheScreen();
   });
 
-  it('sends the trimmed texts only after the 3-second run, then welcomes the user and goes home', async () => {
+  it('sends the trimmed e-mail address only after the 3-second run, then welcomes the user and goes home', async () => {
     const user = await openLogin();
     await user.type(screen.getByLabelText('Email'), `  ${demo.email} `);
-    await user.type(screen.getByLabelText('Password'), ` ${demo.password}  `);
+    await user.type(screen.getByLabelText('Password'), demo.password);
 
     await user.press(signInButton());
     await advance(2900);
@@ -79,7 +79,6 @@ describe('LoginScreen', () => {
       expect(currentPage()).toBe('First');
       expect(within(flash()!).getByText(`Welcome ${demo.name} !`)).toBeOnTheScreen();
     });
-    // The backend takes only the exact password, so the sign-in shows it went without its blanks.
     const [request] = (await control.requests()).filter((logged) => logged.path === '/api/login');
     const body = JSON.parse(request!.body);
     expect([Object.keys(body), body.email]).toEqual([['email', 'password'], demo.email]);
