@@ -24,6 +24,7 @@ import { WhiteBackArrow } from '../../custom/curve_header_view';
 import { FlashMsg } from '../../custom/flash_msg';
 import { RectangleClipper } from '../../custom/rectangle_clipper';
 import { S } from '../../generated/l10n';
+import type { User } from '../../models/user';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 import { asObject, isJsonObject, readText } from '../../services/json_fields';
@@ -89,25 +90,32 @@ export class _FormUserProfileScreenState {
     }
     this.isLoading = true;
     this.host.rebuild();
-    void this.save(users, this.params(user.apiToken), user.id);
+    void this.save(users, this.params(user.apiToken), user);
     return true;
   }
 
   private async save(
     users: UserProvider,
     params: Record<string, unknown>,
-    userId: number | undefined,
+    savedFor: User,
   ): Promise<void> {
     try {
-      const reply = await new ApiServices().updateProfile(params, userId);
+      const reply = await new ApiServices().updateProfile(params, savedFor.id);
       const data = asObject(dataOf(reply), 'reply');
-      // The holder notifies at once; its write to the device goes on behind the page.
-      void users.updateUser({
-        name: readText(data, 'name'),
-        email: readText(data, 'email'),
-        user_url: readText(data, 'user_url'),
-      });
+      const applied = users.updateUser(
+        {
+          name: readText(data, 'name'),
+          email: readText(data, 'email'),
+          user_url: readText(data, 'user_url'),
+        },
+        savedFor,
+      );
       this.isLoading = false;
+      // Whoever is signed in now did not ask for this save.
+      if (!applied) {
+        this.host.rebuild();
+        return;
+      }
       this.host.close();
       new FlashMsg().success('Your profile updated successfully');
     } catch (error) {
