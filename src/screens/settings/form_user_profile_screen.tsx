@@ -32,18 +32,18 @@ import type { JsonObject } from '../../services/json_reader';
 import { CommonUtils } from '../../utils/common';
 import { fieldFill } from './form_input';
 import { useScreenSize } from '../../widgets/common/app_column';
+import { BusyButton } from '../../widgets/common/busy_button';
 
 type FieldErrors = { name?: string; email?: string };
 
 /** What the page does when a save has gone through. */
 type ProfilePageHost = { rebuild(): void; close(): void };
 
-/** The profile form's state: the three texts, the save in progress and whether checks show. */
+/** The profile form's state: the three texts and whether checks show. */
 export class _FormUserProfileScreenState {
   name = '';
   email = '';
   password = '';
-  isLoading = false;
   /** Set by a failed check: from then on the messages follow every change. */
   autoValidate = false;
 
@@ -79,19 +79,16 @@ export class _FormUserProfileScreenState {
     return params;
   }
 
-  /** False when a check failed; true once the save is sent, without waiting for it. */
-  submitForm(users: UserProvider): boolean {
+  /** The save, which ends when its reply has been taken; nothing when a check failed. */
+  submitForm(users: UserProvider): Promise<void> | undefined {
     const errors = this.errors();
     const user = users.user;
     if (errors.name || errors.email || !user) {
       this.autoValidate = true;
       this.host.rebuild();
-      return false;
+      return undefined;
     }
-    this.isLoading = true;
-    this.host.rebuild();
-    void this.save(users, this.params(user.apiToken), user);
-    return true;
+    return this.save(users, this.params(user.apiToken), user);
   }
 
   private async save(
@@ -110,18 +107,12 @@ export class _FormUserProfileScreenState {
         },
         savedFor,
       );
-      this.isLoading = false;
       // Whoever is signed in now did not ask for this save.
-      if (!applied) {
-        this.host.rebuild();
-        return;
-      }
+      if (!applied) return;
       this.host.close();
       new FlashMsg().success('Your profile updated successfully');
     } catch (error) {
       new FlashMsg().error(String(error));
-      this.isLoading = false;
-      this.host.rebuild();
     }
   }
 }
@@ -207,23 +198,23 @@ export function FormUserProfileScreen() {
           onChangeText={(text) => state.change('password', text)}
         />
         <View style={styles.gap30} />
-        <Pressable
-          accessibilityRole="button"
+        <BusyButton
           accessibilityLabel="Save Changes"
-          aria-busy={state.isLoading}
           onPress={() => state.submitForm(users)}
           style={[styles.save, { backgroundColor: theme.app.control }]}
         >
-          {state.isLoading ? (
-            <ActivityIndicator
-              size={20}
-              color={theme.app.onControl}
-              accessibilityLabel={texts?.loading ?? 'Loading...'}
-            />
-          ) : (
-            <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
-          )}
-        </Pressable>
+          {(busy) =>
+            busy ? (
+              <ActivityIndicator
+                size={20}
+                color={theme.app.onControl}
+                accessibilityLabel={texts?.loading ?? 'Loading...'}
+              />
+            ) : (
+              <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
+            )
+          }
+        </BusyButton>
       </ScrollView>
     </Pressable>
   );
