@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-/** Thrown to whoever waits for a run that a later run or `stop` cut short. */
+/** Thrown to whoever waits for a run that a later run cut short. */
 export class AnimationCancelled extends Error {
   constructor() {
     super('The animation was cancelled');
@@ -10,8 +10,10 @@ export class AnimationCancelled extends Error {
 
 /**
  * A value that runs linearly between 0 and 1 over a fixed duration, forwards or
- * backwards, from wherever it stands. A run's promise settles when it ends; after
- * `dispose` it never settles, so nothing waiting for it goes on.
+ * backwards, from wherever it stands. A run's promise settles when it ends and
+ * rejects when a later run cuts it short. Views only read the value, so a run
+ * stopped from outside was stopped by the last view showing it going away: like a
+ * run cut by `dispose`, it never settles, so nothing waiting for it goes on.
  */
 export class AnimationController {
   readonly animation = new Animated.Value(0);
@@ -49,13 +51,19 @@ export class AnimationController {
 
   dispose(): void {
     this.disposed = true;
-    this.running?.stop();
+    this.stop();
     this.animation.removeAllListeners();
     this.listeners.clear();
   }
 
+  private stop(): void {
+    const running = this.running;
+    this.running = undefined;
+    running?.stop();
+  }
+
   private runTo(target: number): Promise<void> {
-    this.running?.stop();
+    this.stop();
     if (this.disposed) return new Promise(() => {});
     return new Promise((resolve, reject) => {
       const run = Animated.timing(this.animation, {
@@ -66,9 +74,11 @@ export class AnimationController {
       });
       this.running = run;
       run.start(({ finished }) => {
-        if (this.running === run) this.running = undefined;
+        const current = this.running === run;
+        if (current) this.running = undefined;
         if (finished) resolve();
-        else if (!this.disposed) reject(new AnimationCancelled());
+        // Stopped while still current: not by this controller, so by its view going.
+        else if (!current && !this.disposed) reject(new AnimationCancelled());
       });
     });
   }

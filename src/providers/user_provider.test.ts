@@ -243,9 +243,13 @@ describe('UserProvider', () => {
     await signIn(holder, events);
     events.length = 0;
 
-    await holder.updateUser({ name: 'Renamed', email: demo.email, user_url: 'https://x.test/me' });
+    holder.updateUser(
+      { name: 'Renamed', email: demo.email, user_url: 'https://x.test/me' },
+      holder.user!,
+    );
 
     expect(events).toEqual(['notify(loading=false)']);
+    await storeSettled();
     restartApp();
     const { holder: restarted } = await startHolder();
     expect([restarted.user?.name, restarted.user?.url]).toEqual(['Renamed', 'https://x.test/me']);

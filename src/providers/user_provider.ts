@@ -145,15 +145,27 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** Applies a saved profile and keeps it, so the next start shows it too. */
-  async updateUser(profile: { name?: string; email?: string; user_url?: string }): Promise<void> {
+  /**
+   * Applies a profile saved for `savedFor` and keeps it, so the next start shows it too;
+   * its write to the device goes on behind. A reply that comes once that sign-in has
+   * ended (the same account and token no longer signed in) is dropped. Gives whether
+   * the profile was applied.
+   */
+  updateUser(
+    profile: { name?: string; email?: string; user_url?: string },
+    savedFor: User,
+  ): boolean {
     const user = this.user;
-    if (!user) return;
+    if (!user || user.id !== savedFor.id || user.apiToken !== savedFor.apiToken) {
+      console.log('[UserProvider] a profile saved before a sign-out was dropped');
+      return false;
+    }
     user.name = profile.name;
     user.email = profile.email;
     user.url = profile.user_url;
     this.notifyListeners();
-    await this.storeUser(user);
+    void this.storeUser(user);
+    return true;
   }
 
   async logout(): Promise<void> {

@@ -3,7 +3,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '../common/app_theme';
 import type { AppThemeData } from '../common/app_theme';
@@ -19,6 +27,7 @@ import { ApiServices } from '../services/api_services';
 import { JsonReal, realText } from '../services/json_reader';
 import { fieldFill } from './settings/form_input';
 import { timeAgo } from '../utils/time_ago';
+import { BusyButton } from '../widgets/common/busy_button';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { StarRatingBar, StarRatingInput } from '../widgets/review/star_rating';
 
@@ -81,16 +90,23 @@ export class _StateReviews {
     this.host.rebuild();
   }
 
-  /** Checks and sends the review; a refused or lost one keeps what the user wrote. */
-  async submitReview(users: UserProvider, texts: S | null): Promise<void> {
+  /**
+   * Checks the form and sends the review, which ends with its reply; nothing when a
+   * check fails. A refused or lost review keeps what the user wrote.
+   */
+  submitReview(users: UserProvider, texts: S | null): Promise<void> | undefined {
     if (this.rating === 0) {
       new FlashMsg().error(texts?.ratingFirst ?? '');
-      return;
+      return undefined;
     }
     if (this.comment === '') {
       new FlashMsg().error(texts?.commentFirst ?? '');
-      return;
+      return undefined;
     }
+    return this.sendReview(users);
+  }
+
+  private async sendReview(users: UserProvider): Promise<void> {
     try {
       const user = users.user;
       await this.apiServices.createReview(
@@ -309,23 +325,34 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
             ]}
           />
           <View style={styles.submitRow}>
-            <Pressable
-              accessibilityRole="button"
+            <BusyButton
               accessibilityLabel="Submit"
-              onPress={() => void state.submitReview(users, texts)}
+              onPress={() => state.submitReview(users, texts)}
               style={[styles.submit, { backgroundColor: theme.app.control }]}
             >
-              <Feather name="send" size={16} color={theme.app.onControl} aria-hidden />
-              <Text
-                style={[
-                  theme.app.text.headline4,
-                  styles.submitLabel,
-                  { color: theme.app.onControl },
-                ]}
-              >
-                SUBMIT
-              </Text>
-            </Pressable>
+              {(busy) => (
+                <>
+                  {busy ? (
+                    <ActivityIndicator
+                      size={16}
+                      color={theme.app.onControl}
+                      accessibilityLabel={texts?.loading ?? 'Loading...'}
+                    />
+                  ) : (
+                    <Feather name="send" size={16} color={theme.app.onControl} aria-hidden />
+                  )}
+                  <Text
+                    style={[
+                      theme.app.text.headline4,
+                      styles.submitLabel,
+                      { color: theme.app.onControl },
+                    ]}
+                  >
+                    SUBMIT
+                  </Text>
+                </>
+              )}
+            </BusyButton>
           </View>
         </View>
       )}

@@ -1,8 +1,11 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { advance, currentPage, eventually, withAccountPages } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { storeSettled } from '../../../test/settled_store';
+import { FlashMsg } from '../../custom/flash_msg';
+import { LocalStorage } from '../../platform/local_storage';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 
@@ -10,6 +13,7 @@ const backend = withDemoBackend();
 const control = backendControl(() => backend.url());
 const pages = withAccountPages();
 const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
+const bea = { email: 'bea.second@example.com', password: 'bea-pass-5678', name: 'Bea Second' };
 const kUpdatePath = '/api/users/1/update';
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
@@ -25,6 +29,29 @@ const field = (label: string) => screen.getByLabelText(label);
 const flashText = () => within(screen.getByTestId('flash-message'));
 const updates = async () =>
   (await control.requests()).filter((request) => request.path === kUpdatePath);
+
+const noop = () => {};
+
+/**
+ * Lets the profile saves reach the backend but holds their replies, as a slow
+ * network would, until the returned call, which waits for the page to take them.
+ */
+function holdProfileReplies(): () => Promise<void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const updateProfile = ApiServices.prototype.updateProfile;
+  const saves = jest
+    .spyOn(ApiServices.prototype, 'updateProfile')
+    .mockImplementation(async function (this: ApiServices, ...args) {
+      const reply = await updateProfile.apply(this, args);
+      await released;
+      return reply;
+    });
+  return async () => {
+    release();
+    await Promise.allSettled(saves.mock.results.map((result) => result.value));
+  };
+}
 
 /** Signs the demo user in, opens the form and waits for its fields to be filled. */
 async function openSignedIn() {
@@ -145,18 +172,55 @@ describe('FormUserProfileScreen', () => {
     }
   });
 
-  it('shows a spinner while saving, and a second press sends another request', async () => {
+  it('shows a spinner while saving, sends nothing for a second press, and saves again after a failure', async () => {
     await control.fault({ path: kUpdatePath, status: 500, delayMs: 1000 });
     const user = await openSignedIn();
+    await user.type(field('New Password'), 'new-pass-5678');
 
     await user.press(save());
     expect(save()).toBeBusy();
     expect(screen.queryByText('SAVE CHANGES')).toBeNull();
     await user.press(save());
+    // The backend's delay runs on the test's clock.
+    await advance(1000);
 
+    await eventually(() =>
+      expect(flashText().getByText('Exception: Customer update failed!!!')).toBeOnTheScreen(),
+    );
+    expect(await updates()).toHaveLength(1);
+    expect(screen.getByText('SAVE CHANGES')).toBeOnTheScreen();
+    expect(field('New Password')).toHaveDisplayValue('new-pass-5678');
+    await user.press(save());
     await eventually(async () => expect(await updates()).toHaveLength(2));
     await advance(1000);
-    await eventually(() => expect(screen.getByText('SAVE CHANGES')).toBeOnTheScreen());
+    await eventually(() => expect(save()).not.toBeBusy());
+  });
+
+  it.each([
+    ['another user has signed in', bea],
+    ['the same user has signed in afresh', demo],
+    ['the user has signed out', undefined],
+  ])('drops a reply that comes once %s: no flash, no profile changed', async (_, next) => {
+    await new ApiServices().createUser(bea.email, bea.name, bea.password);
+    const data = { name: 'From The Reply', email: 'reply@example.com', user_url: 'u' };
+    await control.fault({ path: kUpdatePath, status: 200, body: { data } });
+    const release = holdProfileReplies();
+    const flashes = jest.spyOn(FlashMsg.prototype, 'success');
+    const user = await openSignedIn();
+    await user.press(save());
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await users().logout();
+    if (next) await users().login(next.email, noop, next.password, noop);
+
+    await act(release);
+
+    expect([users().user?.name, users().user?.email]).toEqual([next?.name, next?.email]);
+    expect(flashes).not.toHaveBeenCalled();
+    // The store's writes wait on timers of their own.
+    jest.useRealTimers();
+    await act(storeSettled);
+    const stored = LocalStorage.open('talvo').getItem('userInfo') as Map<string, unknown>;
+    expect([stored?.get('name'), stored?.get('email')]).toEqual([next?.name, next?.email]);
   });
 
   it('gives way to the sign-in page when nobody is signed in', async () => {

@@ -4,15 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
@@ -24,12 +16,14 @@ import { WhiteBackArrow } from '../../custom/curve_header_view';
 import { FlashMsg } from '../../custom/flash_msg';
 import { RectangleClipper } from '../../custom/rectangle_clipper';
 import { S } from '../../generated/l10n';
+import type { User } from '../../models/user';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 import { asObject, isJsonObject, readText } from '../../services/json_fields';
 import type { JsonObject } from '../../services/json_reader';
 import { fieldFill } from './form_input';
 import { useScreenSize } from '../../widgets/common/app_column';
+import { BusyButton } from '../../widgets/common/busy_button';
 import { KeyboardDismissingBody } from '../../widgets/common/keyboard_dismissing_body';
 
 type FieldErrors = { name?: string; email?: string };
@@ -37,12 +31,11 @@ type FieldErrors = { name?: string; email?: string };
 /** What the page does when a save has gone through. */
 type ProfilePageHost = { rebuild(): void; close(): void };
 
-/** The profile form's state: the three texts, the save in progress and whether checks show. */
+/** The profile form's state: the three texts and whether checks show. */
 export class _FormUserProfileScreenState {
   name = '';
   email = '';
   password = '';
-  isLoading = false;
   /** Set by a failed check: from then on the messages follow every change. */
   autoValidate = false;
 
@@ -78,42 +71,40 @@ export class _FormUserProfileScreenState {
     return params;
   }
 
-  /** False when a check failed; true once the save is sent, without waiting for it. */
-  submitForm(users: UserProvider): boolean {
+  /** The save, which ends when its reply has been taken; nothing when a check failed. */
+  submitForm(users: UserProvider): Promise<void> | undefined {
     const errors = this.errors();
     const user = users.user;
     if (errors.name || errors.email || !user) {
       this.autoValidate = true;
       this.host.rebuild();
-      return false;
+      return undefined;
     }
-    this.isLoading = true;
-    this.host.rebuild();
-    void this.save(users, this.params(user.apiToken), user.id);
-    return true;
+    return this.save(users, this.params(user.apiToken), user);
   }
 
   private async save(
     users: UserProvider,
     params: Record<string, unknown>,
-    userId: number | undefined,
+    savedFor: User,
   ): Promise<void> {
     try {
-      const reply = await new ApiServices().updateProfile(params, userId);
+      const reply = await new ApiServices().updateProfile(params, savedFor.id);
       const data = asObject(dataOf(reply), 'reply');
-      // The holder notifies at once; its write to the device goes on behind the page.
-      void users.updateUser({
-        name: readText(data, 'name'),
-        email: readText(data, 'email'),
-        user_url: readText(data, 'user_url'),
-      });
-      this.isLoading = false;
+      const applied = users.updateUser(
+        {
+          name: readText(data, 'name'),
+          email: readText(data, 'email'),
+          user_url: readText(data, 'user_url'),
+        },
+        savedFor,
+      );
+      // Whoever is signed in now did not ask for this save.
+      if (!applied) return;
       this.host.close();
       new FlashMsg().success('Your profile updated successfully');
     } catch (error) {
       new FlashMsg().error(String(error));
-      this.isLoading = false;
-      this.host.rebuild();
     }
   }
 }
@@ -195,23 +186,23 @@ export function FormUserProfileScreen() {
           onChangeText={(text) => state.change('password', text)}
         />
         <View style={styles.gap30} />
-        <Pressable
-          accessibilityRole="button"
+        <BusyButton
           accessibilityLabel="Save Changes"
-          aria-busy={state.isLoading}
           onPress={() => state.submitForm(users)}
           style={[styles.save, { backgroundColor: theme.app.control }]}
         >
-          {state.isLoading ? (
-            <ActivityIndicator
-              size={20}
-              color={theme.app.onControl}
-              accessibilityLabel={texts?.loading ?? 'Loading...'}
-            />
-          ) : (
-            <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
-          )}
-        </Pressable>
+          {(busy) =>
+            busy ? (
+              <ActivityIndicator
+                size={20}
+                color={theme.app.onControl}
+                accessibilityLabel={texts?.loading ?? 'Loading...'}
+              />
+            ) : (
+              <Text style={[styles.saveLabel, { color: theme.app.onControl }]}>SAVE CHANGES</Text>
+            )
+          }
+        </BusyButton>
       </ScrollView>
     </KeyboardDismissingBody>
   );

@@ -9,6 +9,7 @@ import {
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { AnimationController } from '../../custom/animation_controller';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 
@@ -62,10 +63,10 @@ describe('LoginScreen', () => {
     expect(within(flash()!).getByText('Please input both fields.')).toBeOnTheScreen();
   });
 
-  it('sends the trimmed texts only after the 3-second run, then welcomes the user and goes home', async () => {
+  it('sends the trimmed e-mail address only after the 3-second run, then welcomes the user and goes home', async () => {
     const user = await openLogin();
     await user.type(screen.getByLabelText('Email'), `  ${demo.email} `);
-    await user.type(screen.getByLabelText('Password'), ` ${demo.password}  `);
+    await user.type(screen.getByLabelText('Password'), demo.password);
 
     await user.press(signInButton());
     await advance(2900);
@@ -78,7 +79,6 @@ describe('LoginScreen', () => {
       expect(currentPage()).toBe('First');
       expect(within(flash()!).getByText(`Welcome ${demo.name} !`)).toBeOnTheScreen();
     });
-    // The backend takes only the exact password, so the sign-in shows it went without its blanks.
     const [request] = (await control.requests()).filter((logged) => logged.path === '/api/login');
     const body = JSON.parse(request!.body);
     expect([Object.keys(body), body.email]).toEqual([['email', 'password'], demo.email]);
@@ -124,7 +124,19 @@ describe('LoginScreen', () => {
     expect(currentPage()).toBe('/login');
   });
 
-  it('sends nothing when the page is left during the run', async () => {
+  it.each([
+    ['the controller disposed of first', false],
+    // As in the browser: the button lets go of the animated value before the page's clean-up.
+    ['the button gone before the controller is disposed of', true],
+  ])('sends and shows nothing when the page is left during the run, %s', async (_, buttonFirst) => {
+    if (buttonFirst) {
+      const dispose = AnimationController.prototype.dispose;
+      jest.spyOn(AnimationController.prototype, 'dispose').mockImplementation(function (
+        this: AnimationController,
+      ) {
+        setImmediate(() => dispose.call(this));
+      });
+    }
     const user = await openLogin();
     await user.type(screen.getByLabelText('Email'), demo.email);
     await user.type(screen.getByLabelText('Password'), demo.password);
@@ -137,6 +149,7 @@ describe('LoginScreen', () => {
     expect(currentPage()).toBe('First');
     expect(await loginRequests()).toEqual([]);
     expect(signedIn().loggedIn).toBe(false);
+    expect(screen.queryByText(`Welcome ${demo.name} !`)).toBeNull();
   });
 
   it.each([

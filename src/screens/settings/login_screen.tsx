@@ -63,15 +63,16 @@ export class _LoginPageState {
       new FlashMsg().error('Please input both fields.');
       return;
     }
-    // A page left during the run never gets here: its controller is gone, so nothing is sent.
+    // A page left during the run never gets here: its run never ends, so nothing is sent.
     await this.playAnimation();
+    // A password may begin or end with a blank: it goes as typed, as at sign-up.
     await users.login(
       this.email.trim(),
       (message) => {
         void this.stopAnimation();
         new FlashMsg().error(`Warning: ${message}`);
       },
-      this.password.trim(),
+      this.password,
       (user) => {
         void this.stopAnimation();
         this.welcomeMessage(user, texts);

@@ -107,7 +107,7 @@ describe('SignUpScreen', () => {
     });
   });
 
-  it('reads "Loading..." while the request runs and still registers again when pressed', async () => {
+  it('reads "Loading..." while the request runs, sends nothing for a second press, and works again after a refusal', async () => {
     await control.fault({
       path: '/api/register',
       status: 422,
@@ -118,11 +118,21 @@ describe('SignUpScreen', () => {
 
     await user.press(submit());
     await eventually(() => expect(screen.getByText('Loading...')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeBusy();
     await user.press(screen.getByRole('button', { name: 'Loading...' }));
-    await eventually(async () => expect(await registrations()).toHaveLength(2));
+    // The backend's delay runs on the test's clock.
     await advance(1000);
 
-    await eventually(() => expect(screen.getByText('CREATE AN ACCOUNT')).toBeOnTheScreen());
+    await eventually(() =>
+      expect(flashText().getByText('Exception: Try later.')).toBeOnTheScreen(),
+    );
+    expect(await registrations()).toHaveLength(1);
+    expect(submit()).not.toBeBusy();
+    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue(filled.name);
+    await user.press(submit());
+    await eventually(async () => expect(await registrations()).toHaveLength(2));
+    await advance(1000);
+    await eventually(() => expect(submit()).not.toBeBusy());
   });
 
   it('opens the privacy page, and "Go to login" closes the page', async () => {

@@ -15,6 +15,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { openWebView } from '../web_view_page';
 import { FormInput } from './form_input';
 import { useScreenSize } from '../../widgets/common/app_column';
+import { BusyButton } from '../../widgets/common/busy_button';
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
@@ -42,19 +43,22 @@ export class _SignUpScreenState {
     this.agreed = !this.agreed;
   }
 
-  /** One registration of the typed texts; a successful one hands over to the sign-in page. */
-  submitForm(users: UserProvider, onRegistered: () => void): void {
+  /**
+   * One registration of the typed texts, which ends when its request does; nothing
+   * when a check stops it. A successful one hands over to the sign-in page.
+   */
+  submitForm(users: UserProvider, onRegistered: () => void): Promise<void> | undefined {
     const { name, email, password } = this;
     if (isBlank(name) || isBlank(email) || isBlank(password)) {
       new FlashMsg().error('All fields are required');
-      return;
+      return undefined;
     }
     if (!this.agreed) {
       new FlashMsg().error('You must agree with our privacy and terms');
-      return;
+      return undefined;
     }
     // Sent as typed: a password may begin or end with a blank.
-    void users.createUser(
+    return users.createUser(
       email!,
       name!,
       (message) => new FlashMsg().error(message),
@@ -149,19 +153,19 @@ export function SignUpScreen() {
           </Pressable>
         </View>
         <View style={styles.gap10} />
-        <Pressable
-          accessibilityRole="button"
+        <BusyButton
           accessibilityLabel={isLoading ? texts?.loading : texts?.createAnAccount}
-          aria-busy={isLoading}
           onPress={() =>
             state.submitForm(users, () => navigation.dispatch(StackActions.replace('/login')))
           }
           style={[styles.submit, { backgroundColor: theme.app.control }]}
         >
-          <Text style={[styles.submitLabel, { color: theme.app.onControl }]}>
-            {isLoading ? texts?.loading : texts?.createAnAccount.toUpperCase()}
-          </Text>
-        </Pressable>
+          {() => (
+            <Text style={[styles.submitLabel, { color: theme.app.onControl }]}>
+              {isLoading ? texts?.loading : texts?.createAnAccount.toUpperCase()}
+            </Text>
+          )}
+        </BusyButton>
         <View style={styles.line}>
           <Text
             style={[styles.small, { color: theme.dark ? theme.app.hint : 'rgba(0, 0, 0, 0.54)' }]}
