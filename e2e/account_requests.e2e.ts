@@ -2,22 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import type { FaultSpec } from '../test/backend_control';
-import { goWithin, kDemo, received } from './account_session';
+import { goWithin, kDemo, received, signIn } from './account_session';
 import { expectTrue, test } from './harness';
+import { retype, typeInto } from './keyboard_typing';
 
-/** Clicks a field and types into it, as a person does. */
-async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(text);
-}
+const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** Signs the demo user in at "/login", typing as a person does, and waits for the welcome. */
 async function signInTyping(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/login`);
   await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
-  await typeInto(page, 'Email', kDemo.email);
-  await typeInto(page, 'Password', kDemo.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page);
   await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
 }
 
@@ -45,9 +40,7 @@ for (const [way, leave] of kWaysOut) {
   }) => {
     await openSettingTab(page, appUrl);
     await page.getByRole('button', { name: 'LogIn' }).click();
-    await typeInto(page, 'Email', kDemo.email);
-    await typeInto(page, 'Password', kDemo.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page);
     await page.getByLabel('Loading...').waitFor();
     await page.waitForTimeout(1000);
 
@@ -101,7 +94,7 @@ const kBusyForms: BusyForm[] = [
       const stars = await page.getByRole('slider', { name: 'Your rating' }).boundingBox();
       expectTrue(stars, 'no star input on screen');
       await page.mouse.click(stars.x + 40 * 4 - 20, stars.y + stars.height / 2);
-      await typeInto(page, 'Your Comments', 'Sent once, kept on failure.');
+      await typeInto(labelled(page, 'Your Comments'), 'Sent once, kept on failure.');
     },
     kept: ['Your Comments', 'Sent once, kept on failure.'],
     refusal: {
@@ -122,9 +115,9 @@ const kBusyForms: BusyForm[] = [
     async fill(page, appUrl) {
       await page.goto(`${appUrl}/register`);
       await page.getByLabel('Full Name').waitFor({ timeout: 15_000 });
-      await typeInto(page, 'Full Name', 'Rosa Once');
-      await typeInto(page, 'Enter your email', 'rosa.once@example.com');
-      await typeInto(page, 'Enter your password', 'rosa-pass-42');
+      await typeInto(labelled(page, 'Full Name'), 'Rosa Once');
+      await typeInto(labelled(page, 'Enter your email'), 'rosa.once@example.com');
+      await typeInto(labelled(page, 'Enter your password'), 'rosa-pass-42');
       await page.getByRole('checkbox', { name: 'I agree with Privacy and Term' }).click();
     },
     kept: ['Enter your email', 'rosa.once@example.com'],
@@ -145,8 +138,9 @@ const kBusyForms: BusyForm[] = [
       await page.waitForFunction(
         () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
       );
+      await retype(labelled(page, 'Full Name'), 'Demo Renamed');
     },
-    kept: ['Full Name', kDemo.name],
+    kept: ['Full Name', 'Demo Renamed'],
     refusal: { status: 500, shown: 'Exception: Customer update failed!!!' },
     success: {
       status: 200,
