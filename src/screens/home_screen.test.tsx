@@ -159,6 +159,27 @@ describe('HomeScreen region prompt', () => {
     expect(prompts()).toHaveLength(0);
   });
 
+  it('says a choice the store refused is kept for this run only, and asks no more in it', async () => {
+    await showHome();
+    await screen.findByText('Select Region', {}, kSlow);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+
+    fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }, kSlow));
+
+    expect(
+      await screen.findByText('Your region United States could not be saved for the next start'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Error !!!')).toBeOnTheScreen();
+    expect(screen.queryByText('Success !!!')).toBeNull();
+    expect(registry.get(AppProvider)).toMatchObject({
+      currencyCode: 'USD',
+      isRegionSelected: true,
+    });
+    act(() => deliverAppLink('https://fonvera.example/9/x'));
+    await settle();
+    expect(prompts()).toHaveLength(0);
+  });
+
   it('asks once while a second Home page is open by its route name', async () => {
     await showHome();
     await screen.findByText('Select Region', {}, kSlow);

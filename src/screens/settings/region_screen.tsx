@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FlashMsg } from '../../custom/flash_msg';
 import { NavigationAppBar } from '../../widgets/common/navigation_app_bar';
+import { confirmRegion } from '../../widgets/region/confirm_region';
 import { RegionListView } from '../../widgets/region/region_list_view';
 
 /** "Regions": the price region, and with it the currency of every price; stays open after a choice. */
@@ -11,7 +11,7 @@ export function RegionScreen() {
       <NavigationAppBar title="Regions" />
       <RegionListView
         isDialog={false}
-        onChanged={(title) => new FlashMsg().success(`Your region updated to ${title}`)}
+        onChanged={(title, stored) => void confirmRegion(title, stored)}
       />
     </View>
   );

@@ -16,8 +16,8 @@ import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
 type Props = {
   /** The list stands in a dialog, which a choice closes. */
   isDialog: boolean;
-  /** Told the chosen region's title. */
-  onChanged: (title: string) => void;
+  /** Told the chosen region's title, and whether the store keeps it for the next start. */
+  onChanged: (title: string, stored: Promise<boolean>) => void;
 };
 
 /**
@@ -34,8 +34,8 @@ export function RegionListView({ isDialog, onChanged }: Props) {
   if (regions === null) return kLoadingWidget();
 
   const choose = (region: Region) => {
-    void app.changeRegion(region.isoCode ?? '');
-    onChanged(region.title ?? '');
+    const stored = app.changeRegion(region.isoCode ?? '');
+    onChanged(region.title ?? '', stored);
     if (isDialog) closeDialog();
   };
 
