@@ -1,14 +1,49 @@
-/** Relative luminance of a "#RRGGBB" colour, as the accessibility guidelines define it. */
+type Rgba = [r: number, g: number, b: number, alpha: number];
+
+/** Reads "#RRGGBB", "rgb(r, g, b)" or "rgba(r, g, b, alpha)". */
+function parse(color: string): Rgba {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (hex) {
+    const [r, g, b] = hex.slice(1).map((channel) => parseInt(channel, 16));
+    return [r!, g!, b!, 1];
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    color,
+  );
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), Number(rgb[4] ?? 1)];
+  throw new Error(`not a colour this helper reads: ${color}`);
+}
+
+/** Whether a colour hides nothing under it. */
+export function isOpaque(color: string): boolean {
+  return parse(color)[3] === 1;
+}
+
+/** `color` laid over the opaque colour `under`, as the screen shows it, as "#RRGGBB". */
+export function composite(color: string, under: string): string {
+  const [r, g, b, alpha] = parse(color);
+  const base = parse(under);
+  if (base[3] !== 1) throw new Error(`not an opaque colour: ${under}`);
+  const mix = [r, g, b].map((channel, at) => Math.round(channel * alpha + base[at]! * (1 - alpha)));
+  return `#${mix.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Relative luminance of an opaque colour, as the accessibility guidelines define it. */
 function luminance(color: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!hex) throw new Error(`not a #RRGGBB colour: ${color}`);
-  const channels = [0, 2, 4].map((at) => parseInt(hex[1]!.slice(at, at + 2), 16) / 255);
+  const channels = parse(color)
+    .slice(0, 3)
+    .map((channel) => channel / 255);
   const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
-/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
-export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+/**
+ * The contrast ratio of a colour on an opaque background, from 1 (the same) to
+ * 21 (black on white); a translucent colour counts as laid over the background.
+ */
+export function contrastRatio(color: string, background: string): number {
+  const [light, dark] = [luminance(composite(color, background)), luminance(background)].sort(
+    (x, y) => y - x,
+  );
   return (light! + 0.05) / (dark! + 0.05);
 }

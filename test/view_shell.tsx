@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../src/common/app_theme';
+import type { AppThemeData } from '../src/common/app_theme';
 import { HolderRegistry, HolderScope } from '../src/common/holder_registry';
 import { navigationRef } from '../src/common/navigation';
 import { FlashMessageHost } from '../src/custom/flash_message_host';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders a view as the first page of a stack that also holds the given pages,
- * under the app's light theme, its texts (English unless told), a flash host, the
+ * under the app's theme (light unless told), its texts (English unless told), a flash host, the
  * registry's holders and the dialog host.
  */
 export function renderOnPage(
@@ -24,16 +25,18 @@ export function renderOnPage(
     pages = {},
     registry = new HolderRegistry(),
     languageCode = 'en',
+    theme = AppTheme.buildLightTheme('Indigo'),
   }: {
     pages?: Record<string, ComponentType>;
     registry?: HolderRegistry;
     /** The app's language. */
     languageCode?: string;
+    theme?: AppThemeData;
   } = {},
 ) {
   const FirstPage = () => view;
   return render(
-    <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
+    <PaperProvider theme={theme}>
       <LocalizationScope locale={{ languageCode }}>
         <HolderScope registry={registry}>
           <FlashMessageHost>

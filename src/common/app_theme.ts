@@ -118,6 +118,7 @@ export class AppTheme {
         background: '#FFFFFF',
         surface: '#FFFFFF',
         error: '#E74C3C',
+        onError: '#FFFFFF',
         onSurface: '#585858',
       },
       app: {

@@ -24,6 +24,8 @@ type FlashMessageProps = {
   /** Absent means the check mark. */
   icon?: FlashIconName;
   backgroundColor: string;
+  /** The icon's and the texts' colour. */
+  color: string;
   duration: number;
   /** Removes the bar from its host. */
   onClose: () => void;
@@ -39,6 +41,7 @@ export function FlashMessage({
   message,
   icon = 'check',
   backgroundColor,
+  color,
   duration,
   onClose,
 }: FlashMessageProps) {
@@ -87,10 +90,10 @@ export function FlashMessage({
           accessibilityRole="alert"
           style={[styles.flash, { backgroundColor, paddingTop: topInset + 16 }, slide]}
         >
-          <MaterialIcons name={icon} size={24} color="#FFFFFF" style={styles.icon} aria-hidden />
+          <MaterialIcons name={icon} size={24} color={color} style={styles.icon} aria-hidden />
           <View style={styles.texts}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.message}>{message}</Text>
+            <Text style={[styles.title, { color }]}>{title}</Text>
+            <Text style={[styles.message, { color }]}>{message}</Text>
           </View>
         </Animated.View>
       </GestureDetector>
@@ -102,6 +105,6 @@ const styles = StyleSheet.create({
   flash: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 0 },
   icon: { marginRight: 16 },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  message: { color: '#FFFFFF', fontSize: 15, fontWeight: '400' },
+  title: { fontSize: 15, fontWeight: '700' },
+  message: { fontSize: 15, fontWeight: '400' },
 });

@@ -12,7 +12,7 @@ export type FlashRequest = {
   title: string;
   message: string;
   icon?: FlashIconName;
-  /** Absent means the error colour of the host's theme. */
+  /** Absent means the error colour of the host's theme, under its text colour for that ground. */
   backgroundColor?: string;
   duration: number;
 };
@@ -49,7 +49,7 @@ type Bar = FlashRequest & { id: number };
  */
 export function FlashMessageHost({ children }: { children?: ReactNode }) {
   const depth = useContext(HostDepth) + 1;
-  const errorColor = useTheme().colors.error;
+  const { error, onError } = useTheme().colors;
   const [bars, setBars] = useState<Bar[]>([]);
 
   useEffect(() => {
@@ -74,7 +74,7 @@ export function FlashMessageHost({ children }: { children?: ReactNode }) {
         {children}
         <GestureHandlerRootView pointerEvents="box-none" style={styles.overlay}>
           {bars.map((bar) => (
-            <FlashBar key={bar.id} bar={bar} errorColor={errorColor} onClose={close} />
+            <FlashBar key={bar.id} bar={bar} error={error} onError={onError} onClose={close} />
           ))}
         </GestureHandlerRootView>
       </View>
@@ -82,9 +82,14 @@ export function FlashMessageHost({ children }: { children?: ReactNode }) {
   );
 }
 
-type FlashBarProps = { bar: Bar; errorColor: string; onClose: (id: number) => void };
+type FlashBarProps = {
+  bar: Bar;
+  error: string;
+  onError: string;
+  onClose: (id: number) => void;
+};
 
-function FlashBar({ bar, errorColor, onClose }: FlashBarProps) {
+function FlashBar({ bar, error, onError, onClose }: FlashBarProps) {
   const { id } = bar;
   const close = useCallback(() => onClose(id), [id, onClose]);
   return (
@@ -92,7 +97,9 @@ function FlashBar({ bar, errorColor, onClose }: FlashBarProps) {
       title={bar.title}
       message={bar.message}
       icon={bar.icon}
-      backgroundColor={bar.backgroundColor ?? errorColor}
+      backgroundColor={bar.backgroundColor ?? error}
+      // A theme's error colour may be pale (the dark one's is): white would not read on it.
+      color={bar.backgroundColor ? '#FFFFFF' : onError}
       duration={bar.duration}
       onClose={close}
     />

@@ -7,6 +7,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
+import { contrastRatio } from '../../test/contrast';
+import { AppTheme } from '../common/app_theme';
 import { FlashMessageHost } from './flash_message_host';
 import { FlashMsg } from './flash_msg';
 
@@ -70,6 +72,37 @@ describe('FlashMsg', () => {
     advance(3000);
     act(() => new FlashMsg().error('bad'));
     expect(barColor()).toBe('#D32F2F');
+  });
+
+  describe("an error bar in the app's own themes", () => {
+    /** The bar's colour, and those of its icon, title and message. */
+    function errorBar(theme: MD3Theme) {
+      render(app(theme));
+      act(() => new FlashMsg().error('Please input both fields.'));
+      const drawn = within(screen.getByTestId('flash-message')).getAllByText(/./, {
+        includeHiddenElements: true,
+      });
+      return {
+        bar: barColor(),
+        texts: drawn.map((text) => StyleSheet.flatten(text.props.style).color),
+      };
+    }
+
+    test('stays white on its red in the light theme', () => {
+      const { bar, texts } = errorBar(AppTheme.buildLightTheme('Indigo'));
+
+      expect(bar).toBe('#E74C3C');
+      expect(texts).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+    });
+
+    test("keeps the dark theme's error colour, its texts reading at 4.5 : 1 on it", () => {
+      const dark = AppTheme.buildDarkTheme();
+      const { bar, texts } = errorBar(dark);
+
+      expect(bar).toBe(dark.colors.error);
+      expect(texts).toHaveLength(3);
+      for (const text of texts) expect(contrastRatio(text, bar)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 
   test.each([

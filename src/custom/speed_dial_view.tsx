@@ -29,6 +29,16 @@ export async function openContactChannel({ app }: ContactChannel): Promise<void>
   );
 }
 
+// The button's distance from the page's bottom, its size, and a gap above it.
+const kMargin = 16;
+const kButtonSize = 56;
+const kGap = 16;
+
+/** The height the closed button takes at the bottom of its page, a gap above it included. */
+export function useSpeedDialRoom(): number {
+  return kMargin + useSafeAreaInsets().bottom + kButtonSize + kGap;
+}
+
 /**
  * The floating contact button. Pressed, it unfolds the channels of
  * `kContactChannels` above it, each a small round button with its label.
@@ -51,7 +61,7 @@ export function SpeedDialView() {
           testID="speed-dial-backdrop"
         />
       )}
-      <View style={[styles.column, { bottom: 16 + bottom }]} pointerEvents="box-none">
+      <View style={[styles.column, { bottom: kMargin + bottom }]} pointerEvents="box-none">
         {open &&
           kContactChannels.map((channel, index) => (
             <Animated.View
@@ -102,7 +112,7 @@ export function SpeedDialView() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, alignItems: 'flex-end' },
+  column: { position: 'absolute', right: kMargin, alignItems: 'flex-end' },
   channel: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, marginRight: 8 },
   label: {
     borderRadius: 4,
@@ -124,9 +134,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: kButtonSize,
+    height: kButtonSize,
+    borderRadius: kButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

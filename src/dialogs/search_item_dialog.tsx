@@ -11,6 +11,7 @@ import type { HolderClass } from '../common/holder_registry';
 import type { ViewContext } from '../common/view_context';
 import { FlashMessageHost } from '../custom/flash_message_host';
 import { LocalizationScope } from '../generated/localization_scope';
+import { dialogBack } from '../platform/dialog_back';
 import { AppProvider } from '../providers/app_provider';
 import { CompareProvider } from '../providers/compare_provider';
 import { RegionProvider } from '../providers/region_provider';
@@ -67,10 +68,13 @@ export function ViewDialog(
       label,
       close: () => {
         if (!openDialogs.includes(dialog)) return;
+        releaseBack();
         setOpenDialogs(openDialogs.filter((open) => open !== dialog));
         resolve();
       },
     };
+    // In the browser its back button closes the dialog too, leaving the page under it as it was.
+    const releaseBack = dialogBack.hold(dialog.close);
     setOpenDialogs([...openDialogs, dialog]);
   });
 }

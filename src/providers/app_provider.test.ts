@@ -67,6 +67,22 @@ describe('AppProvider', () => {
     expect(notifies).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a region the store refused for this run, notifies, and answers false', async () => {
+    const { app, notifies } = await started();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    expect(await app.changeRegion('USD')).toBe(false);
+
+    expect([app.currencyCode, app.isRegionSelected]).toEqual(['USD', true]);
+    expect(notifies).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    log.mockRestore();
+    SharedPreferences.resetForTests();
+    const { app: restarted } = await started();
+    expect([restarted.currencyCode, restarted.isRegionSelected]).toEqual(['INR', false]);
+  });
+
   it('logs a failed theme write, keeps the value in memory and does not notify', async () => {
     const { app, notifies } = await started();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

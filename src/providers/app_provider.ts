@@ -45,18 +45,22 @@ export class AppProvider extends ChangeNotifier {
     }
   }
 
+  /** Applies the region for this run at once; answers whether the next start keeps it too. */
   async changeRegion(isoCode: string): Promise<boolean> {
+    this.currencyCode = isoCode;
+    this.isRegionSelected = true;
+    let stored = true;
     try {
       const prefs = await SharedPreferences.getInstance();
-      this.currencyCode = isoCode;
-      this.isRegionSelected = true;
       await prefs.setString('currencyCode', isoCode);
       await prefs.setBool('isRegionSelected', true);
-      this.notifyListeners();
-      return true;
-    } catch {
-      return false;
+    } catch (error) {
+      printLog(`Cannot store the region: ${String(error)}`);
+      stored = false;
     }
+    // Prices follow the choice in this run whether or not it was stored.
+    this.notifyListeners();
+    return stored;
   }
 
   updateProductListLayout(layout: ProductListLayout): void {

@@ -138,26 +138,40 @@ describe('HomeScreen region prompt', () => {
     expect(prompts()).toHaveLength(0);
   });
 
-  it('asks at a first start; the choice is confirmed once the picker has gone', async () => {
-    await showHome();
-    expect(await screen.findByText('Select Region', {}, kSlow)).toBeOnTheScreen();
+  it.each([
+    ['stored', false, 'Success !!!', 'Your region updated to United States', 'Error !!!'],
+    [
+      'refused by a full store, kept for this run only',
+      true,
+      'Error !!!',
+      'Your region United States could not be saved for the next start',
+      'Success !!!',
+    ],
+  ])(
+    'asks at a first start; a choice %s is told once the picker has gone, and not asked again',
+    async (_case, refused, title, message, otherTitle) => {
+      await showHome();
+      expect(await screen.findByText('Select Region', {}, kSlow)).toBeOnTheScreen();
+      if (refused) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
 
-    fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }, kSlow));
+      fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }, kSlow));
 
-    expect(screen.queryByTestId('view-dialog')).toBeNull();
-    // Raised inside the picker, the bar would have gone with it.
-    expect(await screen.findByText('Your region updated to United States')).toBeOnTheScreen();
-    expect(screen.getByText('Success !!!')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(registry.get(AppProvider)).toMatchObject({
-        currencyCode: 'USD',
-        isRegionSelected: true,
-      }),
-    );
-    act(() => deliverAppLink('https://fonvera.example/9/x'));
-    await settle();
-    expect(prompts()).toHaveLength(0);
-  });
+      expect(screen.queryByTestId('view-dialog')).toBeNull();
+      // Raised inside the picker, the bar would have gone with it.
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText(otherTitle)).toBeNull();
+      await waitFor(() =>
+        expect(registry.get(AppProvider)).toMatchObject({
+          currencyCode: 'USD',
+          isRegionSelected: true,
+        }),
+      );
+      act(() => deliverAppLink('https://fonvera.example/9/x'));
+      await settle();
+      expect(prompts()).toHaveLength(0);
+    },
+  );
 
   it('asks once while a second Home page is open by its route name', async () => {
     await showHome();

@@ -6,7 +6,6 @@ import { useAppTheme } from '../common/app_theme';
 import { useHolderRead } from '../common/holder_registry';
 import { navigationRef } from '../common/navigation';
 import { useViewContext } from '../common/view_context';
-import { FlashMsg } from '../custom/flash_msg';
 import { ViewDialog } from '../dialogs/search_item_dialog';
 import { appLinks } from '../platform/app_links';
 import { AppProvider } from '../providers/app_provider';
@@ -16,6 +15,7 @@ import { BrandTopListView } from '../widgets/home/brand_top_list_view';
 import { HorizontalNewsListView } from '../widgets/home/horizontal_news_list_view';
 import { OutlineButtonWithIcon } from '../widgets/home/outline_button_with_icon';
 import { TabMobileListView } from '../widgets/home/tab_mobile_list_view';
+import { confirmRegion } from '../widgets/region/confirm_region';
 import { RegionDialogView } from '../widgets/region/region_dialog_view';
 
 // One region prompt at a time for the whole app, also with the Home page open by its route name.
@@ -65,12 +65,14 @@ export function HomeScreen() {
     const timer = setTimeout(() => {
       if (regionPromptOpen) return;
       regionPromptOpen = true;
-      let chosen: string | null = null;
-      const picker = <RegionDialogView onChanged={(title) => (chosen = title)} />;
+      let chosen: { title: string; stored: Promise<boolean> } | null = null;
+      const picker = (
+        <RegionDialogView onChanged={(title, stored) => (chosen = { title, stored })} />
+      );
       void ViewDialog(context, picker, 'Select Region').then(() => {
         regionPromptOpen = false;
         // Raised once the picker is gone: a bar raised inside it would go with it.
-        if (chosen !== null) new FlashMsg().success(`Your region updated to ${chosen}`);
+        if (chosen !== null) void confirmRegion(chosen.title, chosen.stored);
       });
     }, 0);
     return () => clearTimeout(timer);

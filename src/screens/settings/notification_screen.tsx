@@ -8,6 +8,7 @@ import type { AppThemeData } from '../../common/app_theme';
 import { RichAlertDialog, richSubtitle, richTitle } from '../../dialogs/rich_alert_dialog';
 import { FirebaseNotification } from '../../models/firebase_notification';
 import { CommonUtils } from '../../utils/common';
+import { withOpacity } from '../../utils/with_opacity';
 import { NavigationAppBar } from '../../widgets/common/navigation_app_bar';
 
 // Green at alpha 153 of 255.
@@ -157,7 +158,9 @@ function NotificationCard({ entry, theme, onOpen, onRemove }: CardProps) {
           <Text numberOfLines={2} style={[styles.message, { color: textColor }]}>
             {entry.body ?? ''}
           </Text>
-          <Text style={styles.time}>{time}</Text>
+          <Text style={[styles.time, { color: withOpacity(theme.colors.onSurface, 0.5) }]}>
+            {time}
+          </Text>
         </View>
       </Pressable>
       <Pressable
@@ -195,6 +198,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 14, fontWeight: '600' },
   message: { fontSize: 14, marginVertical: 8 },
-  time: { fontSize: 12, color: 'rgba(88, 88, 88, 0.5)' },
+  // Muted by opacity, so the dark theme's light text stays as readable on its dark cards.
+  time: { fontSize: 12 },
   trash: { position: 'absolute', right: 8, bottom: 4, paddingHorizontal: 8, paddingVertical: 4 },
 });

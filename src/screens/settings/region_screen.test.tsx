@@ -41,17 +41,42 @@ describe('RegionScreen', () => {
     expect(checked[0]).toHaveAccessibleName('United Kingdom (£)');
   });
 
-  it('tells the chosen region in a success bar and stays open, its check mark moved', async () => {
-    const { registry, user } = await openRegions('INR');
+  it.each([
+    ['stored', false, 'Success !!!', 'Your region updated to Europe', ['EUR', true]],
+    [
+      'refused by a full store',
+      true,
+      'Error !!!',
+      'Your region Europe could not be saved for the next start',
+      ['INR', false],
+    ],
+  ])(
+    'tells a chosen region that is %s in its own bar and stays open, its check mark moved',
+    async (_case, refused, title, message, nextStart) => {
+      const { registry, user } = await openRegions('INR');
+      if (refused) {
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+      }
 
-    await user.press(screen.getByRole('radio', { name: 'Europe (€)' }));
+      await user.press(screen.getByRole('radio', { name: 'Europe (€)' }));
 
-    expect(await screen.findByText('Your region updated to Europe')).toBeOnTheScreen();
-    expect(screen.getByText('Success !!!')).toBeOnTheScreen();
-    expect(screen.getByText('Regions')).toBeOnTheScreen();
-    await waitFor(() => expect(registry.get(AppProvider).currencyCode).toBe('EUR'));
-    await waitFor(() => expect(screen.getByRole('radio', { name: 'Europe (€)' })).toBeChecked());
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem('isRegionSelected')) ?? 'null')).toBe(true);
-  });
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('flash-message')).toHaveLength(1);
+      expect(screen.getByText('Regions')).toBeOnTheScreen();
+      // The choice holds for this run either way.
+      expect(registry.get(AppProvider)).toMatchObject({
+        currencyCode: 'EUR',
+        isRegionSelected: true,
+      });
+      await waitFor(() => expect(screen.getByRole('radio', { name: 'Europe (€)' })).toBeChecked());
+      expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+      jest.restoreAllMocks();
+      restartApp();
+      const next = new AppProvider();
+      await next.configLoaded;
+      expect([next.currencyCode, next.isRegionSelected]).toEqual(nextStart);
+    },
+  );
 });

@@ -12,7 +12,7 @@ import type { AppThemeData } from '../../common/app_theme';
 import { kSmartChatConfig } from '../../common/constants/contact_channels';
 import { kAppConfig } from '../../common/constants/general';
 import { useHolder } from '../../common/holder_registry';
-import { SpeedDialView } from '../../custom/speed_dial_view';
+import { SpeedDialView, useSpeedDialRoom } from '../../custom/speed_dial_view';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
 import { RichAlertDialog, richSubtitle, richTitle } from '../../dialogs/rich_alert_dialog';
 import { S } from '../../generated/l10n';
@@ -24,6 +24,8 @@ import { CommonUtils } from '../../utils/common';
 import { printLog } from '../../utils/print_log';
 import { openStoreRating } from '../../utils/store_rating';
 import { openWebView } from '../web_view_page';
+
+const kEndGap = 30;
 
 // Statuses under which the platform shows the app's notifications.
 const kGrantedStatuses = new Set(['authorized', 'provisional', 'ephemeral']);
@@ -93,6 +95,7 @@ export function SettingScreen() {
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(() => new _SettingScreenState(rebuild));
   const [rating, setRating] = useState(false);
+  const speedDialRoom = useSpeedDialRoom();
 
   useEffect(() => {
     const stop = state.start();
@@ -245,7 +248,8 @@ export function SettingScreen() {
             onPress={() => openWebView(navigation, 'terms', 'Terms & Conditions')}
           />
         </SettingCard>
-        <View style={styles.end} />
+        {/* The last row scrolls clear of the contact button, which floats over the page's end. */}
+        <View style={{ height: kSmartChatConfig.EnableSmartChat ? speedDialRoom : kEndGap }} />
       </ScrollView>
       {kSmartChatConfig.EnableSmartChat && <SpeedDialView />}
       <RatingDialog theme={theme} visible={rating} onClose={() => setRating(false)} />
@@ -381,7 +385,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   smallTitle: { fontSize: 14 },
   gap: { height: 10 },
-  end: { height: 30 },
   dialogButton: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
   dialogButtonGap: { marginRight: 8 },
   dialogButtonLabel: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../common/app_theme';
 import type { RootStackParamList } from '../../common/navigation';
 import type { News } from '../../models/news';
 import { CommonUtils } from '../../utils/common';
+import { withOpacity } from '../../utils/with_opacity';
 import { useScreenSize } from '../common/app_column';
 import { htmlToText } from './html_to_text';
 
@@ -15,6 +16,7 @@ const kInset = 2 + 4 + 8;
 /** A full-width card of one article in the news list; a tap opens the article. */
 export function NewsCardItemView({ news }: { news: News }) {
   const theme = useAppTheme();
+  const textColor = theme.colors.onSurface;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width: screenWidth } = useScreenSize();
   return (
@@ -29,13 +31,21 @@ export function NewsCardItemView({ news }: { news: News }) {
           height: screenWidth / 2,
         })}
       </View>
-      <Text style={[styles.title, { color: theme.app.text.bodyText1.color }]} numberOfLines={2}>
+      <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
         {news.title ?? ''}
       </Text>
-      <Text style={styles.teaser} numberOfLines={2}>
+      <Text
+        testID="news-card-teaser"
+        style={[styles.teaser, { color: withOpacity(textColor, 0.8) }]}
+        numberOfLines={2}
+      >
         {htmlToText(news.shortDescription)}
       </Text>
-      <Text style={styles.date} numberOfLines={2}>
+      <Text
+        testID="news-card-date"
+        style={[styles.date, { color: withOpacity(textColor, 0.7) }]}
+        numberOfLines={2}
+      >
         {news.createdAt ?? ''}
       </Text>
     </Pressable>
@@ -55,6 +65,7 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 3, overflow: 'hidden' },
   title: { marginTop: 6, fontSize: 15, fontWeight: '700' },
-  teaser: { marginTop: 4, color: 'rgba(88, 88, 88, 0.8)', fontSize: 14, lineHeight: 14 * 1.3 },
-  date: { marginTop: 4, color: 'rgba(88, 88, 88, 0.7)', fontSize: 14 },
+  // Muted by opacity, so the dark theme's light text stays as readable on its dark cards.
+  teaser: { marginTop: 4, fontSize: 14, lineHeight: 14 * 1.3 },
+  date: { marginTop: 4, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import type { News } from '../../models/news';
 import { AdmobUtils } from '../../utils/admob';
 import { CommonUtils } from '../../utils/common';
 import { VideoUtils } from '../../utils/videos';
+import { withOpacity } from '../../utils/with_opacity';
 import { useScreenSize } from '../common/app_column';
 import { NavigationAppBar } from '../common/navigation_app_bar';
 import { htmlToText } from './html_to_text';
@@ -27,6 +28,7 @@ export function NewsItemDetailsView({ news }: { news: News }) {
   const mediaWidth = screenWidth - 2 * kPadding;
   const mediaHeight = screenWidth / 2;
   const byline = `by ${htmlToText(news.shortDescription)}, ${news.createdAt ?? ''}`;
+  const textColor = theme.colors.onSurface;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.app.scaffoldBackground }]}>
@@ -39,8 +41,17 @@ export function NewsItemDetailsView({ news }: { news: News }) {
             CommonUtils.image('cover', news.imageUrl, mediaWidth, { height: mediaHeight })
           )}
         </View>
-        <Text style={styles.title}>{news.title ?? ''}</Text>
-        <Text style={styles.byline} numberOfLines={1}>
+        <Text
+          testID="news-article-title"
+          style={[styles.title, { color: withOpacity(textColor, 0.8) }]}
+        >
+          {news.title ?? ''}
+        </Text>
+        <Text
+          testID="news-article-byline"
+          style={[styles.byline, { color: withOpacity(textColor, 0.75) }]}
+          numberOfLines={1}
+        >
           {byline}
         </Text>
         <View style={styles.body}>
@@ -60,13 +71,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: kPadding },
   media: { borderRadius: 5, overflow: 'hidden' },
-  title: {
-    marginTop: 4,
-    color: 'rgba(88, 88, 88, 0.8)',
-    fontSize: 18,
-    fontWeight: '800',
-  },
-  byline: { marginTop: 4, color: 'rgba(88, 88, 88, 0.75)', fontSize: 14 },
+  // Muted by opacity, so the dark theme's light text stays as readable on its dark page.
+  title: { marginTop: 4, fontSize: 18, fontWeight: '800' },
+  byline: { marginTop: 4, fontSize: 14 },
   body: { marginTop: 8 },
   bannerBar: { alignItems: 'center' },
 });

@@ -4,7 +4,11 @@ import { DialogHeaderView } from '../headers/dialog_header_view';
 import { RegionListView } from './region_list_view';
 
 /** The region picker of the dialog host: a header with a close cross over the region list. */
-export function RegionDialogView({ onChanged }: { onChanged: (title: string) => void }) {
+export function RegionDialogView({
+  onChanged,
+}: {
+  onChanged: (title: string, stored: Promise<boolean>) => void;
+}) {
   return (
     <View style={styles.fill}>
       <DialogHeaderView title="Select Region" />

@@ -77,7 +77,7 @@ describe('RegionListView', () => {
 
     fireEvent.press(await screen.findByRole('radio', { name: 'Europe (€)' }));
 
-    expect(onChanged).toHaveBeenCalledWith('Europe');
+    expect(onChanged).toHaveBeenCalledWith('Europe', expect.any(Promise));
     await waitFor(async () => expect(await storedCurrency()).toEqual(['EUR', true]));
     expect(registry.get(AppProvider).currencyCode).toBe('EUR');
     expect(screen.getByTestId('region-list')).toBeOnTheScreen();

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '../../common/app_theme';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useHolder } from '../../common/holder_registry';
 import { useCloseDialog } from '../../dialogs/search_item_dialog';
@@ -16,8 +16,8 @@ import { SkeletonRectangle } from '../skeletons/skeleton_rectangle';
 type Props = {
   /** The list stands in a dialog, which a choice closes. */
   isDialog: boolean;
-  /** Told the chosen region's title. */
-  onChanged: (title: string) => void;
+  /** Told the chosen region's title, and whether the store keeps it for the next start. */
+  onChanged: (title: string, stored: Promise<boolean>) => void;
 };
 
 /**
@@ -28,47 +28,59 @@ export function RegionListView({ isDialog, onChanged }: Props) {
   const app = useHolder(AppProvider);
   const regions = useHolder(RegionProvider).regions;
   const closeDialog = useCloseDialog();
-  const primary = useTheme().colors.primary;
+  // Light in the dialog, which has the default look; on its page it follows the app's theme.
+  const theme = useAppTheme();
+  const dark = theme.dark;
 
   // Reading a missing list asks for it, within the holder's loading rule.
   if (regions === null) return kLoadingWidget();
 
   const choose = (region: Region) => {
-    void app.changeRegion(region.isoCode ?? '');
-    onChanged(region.title ?? '');
+    const stored = app.changeRegion(region.isoCode ?? '');
+    onChanged(region.title ?? '', stored);
     if (isDialog) closeDialog();
   };
 
   return (
     <ScrollView testID="region-list" accessibilityRole="radiogroup">
-      {regions.map((region, index) => (
-        <View key={index}>
-          {index > 0 && <View style={styles.separator} />}
-          <Pressable
-            accessibilityRole="radio"
-            accessibilityLabel={`${region.title ?? ''} (${region.symbol ?? ''})`}
-            aria-checked={region.isoCode === app.currencyCode}
-            style={styles.row}
-            onPress={() => choose(region)}
-          >
-            <Flag url={region.flagUrl} />
-            <Text style={styles.title}>{`${region.title ?? ''} (${region.symbol ?? ''})`}</Text>
-            {region.isoCode === app.currencyCode && (
-              <MaterialIcons testID="region-check" name="check" size={24} color={primary} />
-            )}
-          </Pressable>
-        </View>
-      ))}
+      {regions.map((region, index) => {
+        const label = `${region.title ?? ''} (${region.symbol ?? ''})`;
+        return (
+          <View key={index}>
+            {index > 0 && <View style={[styles.separator, dark && styles.darkSeparator]} />}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={region.isoCode === app.currencyCode}
+              style={[styles.row, dark && { backgroundColor: theme.app.card }]}
+              onPress={() => choose(region)}
+            >
+              <Flag url={region.flagUrl} errorColor={theme.app.icon} />
+              <Text style={[styles.title, dark && { color: theme.app.text.bodyText1.color }]}>
+                {label}
+              </Text>
+              {region.isoCode === app.currencyCode && (
+                <MaterialIcons
+                  testID="region-check"
+                  name="check"
+                  size={24}
+                  color={theme.app.control}
+                />
+              )}
+            </Pressable>
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }
 
-function Flag({ url }: { url: string | undefined }) {
+function Flag({ url, errorColor }: { url: string | undefined; errorColor: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <View style={styles.flag}>
       {status === 'failed' ? (
-        <MaterialIcons name="error" size={24} color="#585858" />
+        <MaterialIcons name="error" size={24} color={errorColor} />
       ) : (
         <>
           <Image
@@ -91,6 +103,7 @@ function Flag({ url }: { url: string | undefined }) {
 
 const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  darkSeparator: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
