@@ -67,7 +67,7 @@ describe('AppProvider', () => {
     expect(notifies).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a region the store refused for this run, notifies, and answers false', async () => {
+  it('keeps a region the store refused for this run without notifying, and answers false', async () => {
     const { app, notifies } = await started();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,7 +75,7 @@ describe('AppProvider', () => {
     expect(await app.changeRegion('USD')).toBe(false);
 
     expect([app.currencyCode, app.isRegionSelected]).toEqual(['USD', true]);
-    expect(notifies).toHaveBeenCalledTimes(1);
+    expect(notifies).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     log.mockRestore();
     SharedPreferences.resetForTests();

@@ -45,22 +45,20 @@ export class AppProvider extends ChangeNotifier {
     }
   }
 
-  /** Applies the region for this run at once; answers whether the next start keeps it too. */
+  /** Answers whether the store keeps the region; once the store is open, this run has it anyway. */
   async changeRegion(isoCode: string): Promise<boolean> {
-    this.currencyCode = isoCode;
-    this.isRegionSelected = true;
-    let stored = true;
     try {
       const prefs = await SharedPreferences.getInstance();
+      this.currencyCode = isoCode;
+      this.isRegionSelected = true;
       await prefs.setString('currencyCode', isoCode);
       await prefs.setBool('isRegionSelected', true);
+      this.notifyListeners();
+      return true;
     } catch (error) {
       printLog(`Cannot store the region: ${String(error)}`);
-      stored = false;
+      return false;
     }
-    // Prices follow the choice in this run whether or not it was stored.
-    this.notifyListeners();
-    return stored;
   }
 
   updateProductListLayout(layout: ProductListLayout): void {

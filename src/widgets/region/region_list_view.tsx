@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
@@ -31,12 +31,17 @@ export function RegionListView({ isDialog, onChanged }: Props) {
   // Light in the dialog, which has the default look; on its page it follows the app's theme.
   const theme = useAppTheme();
   const dark = theme.dark;
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
 
   // Reading a missing list asks for it, within the holder's loading rule.
   if (regions === null) return kLoadingWidget();
 
   const choose = (region: Region) => {
     const stored = app.changeRegion(region.isoCode ?? '');
+    // A refused store does not notify, yet this run has the choice: the mark shows it here.
+    void stored.then((kept) => {
+      if (!kept) rebuild();
+    });
     onChanged(region.title ?? '', stored);
     if (isDialog) closeDialog();
   };
