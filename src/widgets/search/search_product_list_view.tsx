@@ -146,7 +146,7 @@ export function SearchProductListView({ products, name, onTap }: Props) {
         )
       }
       contentContainerStyle={state.isEnd && state.shown.length === 0 ? styles.emptyContent : null}
-      {...loadMore}
+      {...loadMore.listProps}
     />
   );
 }
