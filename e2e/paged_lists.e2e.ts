@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { backendControl } from '../test/backend_control';
 import { expectTrue, test } from './harness';
 import { requestedGets } from './request_log';
 
-// In the demo catalogue: SHARP has 90 phones (nine pages) and 29 titles hold "Xperia" (three pages).
+// In the demo catalogue: SHARP has 90 phones (nine pages), 29 titles hold "Xperia" (three
+// pages) and 12 hold "Xperia Z" (a page and two phones, less than a screen).
 const kSharp = 24;
 
 /** The page numbers asked for, in order, by the requests whose path holds `marker`. */
@@ -182,6 +184,49 @@ test('the news list asks for nothing under an article or while another tab is sh
   await expectPages(backendUrl, marker, before);
   console.expectQuiet('along the news list, an article and the Brands tab');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`"Try again" after a failed first page of a short search brings it and pages on to the end (${theme})`, async ({
+    page,
+    appUrl,
+    backendUrl,
+    console,
+    screenshot,
+  }) => {
+    const control = backendControl(() => backendUrl);
+    const marker = 'name=Xperia%20Z';
+    if (theme === 'dark') {
+      await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+    }
+    await openSearch(page, appUrl);
+    await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
+    await page.getByLabel('Search for Items').fill('Xperia Z');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(`search-page-failed-${theme}`);
+    // Nothing is asked again by itself while the page stays failed.
+    const failed = await pagesAsked(backendUrl, marker);
+    expectTrue(
+      JSON.stringify(failed) === JSON.stringify(['1', '1']),
+      `pages asked while failed ${JSON.stringify(failed)}`,
+    );
+
+    await control.reset();
+    await retry.click();
+
+    // Page 1 does not fill the screen: page 2 follows at once, as if page 1 had never failed.
+    await page.getByText('We found 12 products').waitFor({ timeout: 10_000 });
+    await waitForPages(backendUrl, marker, ['1', '2']);
+    await screenshot(`search-page-retried-${theme}`);
+    const results = page.getByTestId('search-product-list');
+    await pageToTheEnd(page, results, backendUrl, marker);
+    await expectPages(backendUrl, marker, ['1', '2', '3']);
+    const rows = await results.getByTestId('search-item').count();
+    expectTrue(rows === 12, `${rows} rows, not 12`);
+    console.expectQuiet('along the failed and retried search');
+  });
+}
 
 async function openSearch(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

@@ -40,9 +40,10 @@ type Scroller = { scrollToOffset(params: { offset: number; animated?: boolean })
  *
  * One request per page: after asking, the gate stays shut until the owner's
  * list changes, or it has been seen loading and then not (the owner's loading
- * flag may reach the list a build after the request went out). A request that
- * brought nothing new (it failed) is asked again only when the user scrolls,
- * so a list at its end does not ask in a loop while the network is down.
+ * flag may reach the list a build after the request went out). A load that
+ * ended with the list as it was (it failed) is asked again only when the user
+ * scrolls or taps to try again, so a list at its end does not ask in a loop
+ * while the network is down.
  *
  * A list whose page is covered, or that is laid out with no height (a hidden
  * tab, whose content then has no height either), asks for nothing: its sizes
@@ -68,9 +69,13 @@ class LoadMoreGate {
   update(list: PagedListState, focused: boolean): boolean {
     const before = this.list;
     this.list = list;
-    if (list.items !== before.items && countOf(list.items) !== countOf(before.items)) {
+    if (list.items !== before.items) {
+      // A failure says nothing of a list that has changed since.
+      this.retryOnScroll = false;
       // The height on record is the old list's until the list reports its new one.
-      this.waitingForHeight = true;
+      if (countOf(list.items) !== countOf(before.items)) this.waitingForHeight = true;
+    } else if (before.isLoading && !list.isLoading) {
+      this.retryOnScroll = true;
     }
     if (this.asked) {
       if (list.items !== this.asked.items) {
@@ -79,7 +84,6 @@ class LoadMoreGate {
         this.asked.sawLoading = true;
       } else if (this.asked.sawLoading) {
         this.asked = undefined;
-        this.retryOnScroll = true;
       }
     }
     this.focused = focused;
@@ -137,6 +141,15 @@ class LoadMoreGate {
     }
     this.putBack();
     return this.decide();
+  }
+
+  /** The footer's "Try again": asks for the page that failed at once, wherever the list stands. */
+  tryAgain(): boolean {
+    const { items, isLoading, isEnd } = this.list;
+    if (isEnd || isLoading || this.asked) return false;
+    this.retryOnScroll = false;
+    this.asked = { items, sawLoading: false };
+    return true;
   }
 
   /** The list itself, which the gate scrolls back to where the user left it. */
@@ -201,6 +214,8 @@ export type LoadMoreListProps = {
 export type LoadMore = {
   /** Spread on the list. */
   listProps: LoadMoreListProps;
+  /** Asks again for a page that failed, as a tap on the footer's "Try again" does. */
+  tryAgain: () => void;
 };
 
 /**
@@ -233,5 +248,6 @@ export function useLoadMore(list: PagedListState, onLoadMore: () => void): LoadM
       scrollEventThrottle: 16,
       ref: attach,
     },
+    tryAgain: () => ask(gate.tryAgain()),
   };
 }

@@ -238,6 +238,18 @@ describe('loading more', () => {
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  test('after a failed page, a new list from the owner (a sort change) asks on its own', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    measure(2000);
+    scrollTo(1400);
+    await rebuild({ isLoading: true });
+    await rebuild({ isLoading: false });
+    // The new order's first page is short: the user cannot scroll it.
+    await rebuild({ products: phones(3) });
+    measure(500);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [
       'its content and layout',
