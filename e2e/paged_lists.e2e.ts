@@ -5,7 +5,7 @@ import { expectTrue, test } from './harness';
 import { requestedGets } from './request_log';
 
 // In the demo catalogue: SHARP has 90 phones (nine pages), 29 titles hold "Xperia" (three
-// pages) and 12 hold "Xperia Z" (a page and two phones, less than a screen).
+// pages) and 12 hold "Xperia Z" (a page shorter than the screen, and two phones).
 const kSharp = 24;
 
 /** The page numbers asked for, in order, by the requests whose path holds `marker`. */
