@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { backendControl } from '../../test/backend_control';
@@ -10,10 +11,12 @@ import { restartApp } from '../../test/restart';
 import { storeSettled } from '../../test/settled_store';
 import { AppTheme } from '../common/app_theme';
 import { HolderRegistry, HolderScope } from '../common/holder_registry';
+import { navigationRef } from '../common/navigation';
 import type { QueryParamPairs, RootStackParamList } from '../common/navigation';
 import { AppProvider } from '../providers/app_provider';
 import { MobileProvider } from '../providers/mobile_provider';
 import { ApiServices } from '../services/api_services';
+import { kSizeSettleMs } from '../widgets/products/load_more_gate';
 import { _PhoneFinderScreenState, PhoneFinderScreen } from './phone_finder_screen';
 
 const backend = withDemoBackend();
@@ -143,13 +146,14 @@ describe('PhoneFinderScreen', () => {
     render(
       <PaperProvider theme={AppTheme.buildLightTheme('Indigo')}>
         <HolderScope registry={registry}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen
                 name={name}
                 component={PhoneFinderScreen}
                 initialParams={qParams && { qParams }}
               />
+              <Stack.Screen name="/notify" component={CoveringPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </HolderScope>
@@ -163,6 +167,7 @@ describe('PhoneFinderScreen', () => {
     void mobiles.getFilteredProductList('latest', qParams, { page: 1 });
     open('PhoneFinder', qParams);
   };
+  const CoveringPage = () => <Text>Another page</Text>;
   const cardCount = () => screen.queryAllByTestId('mobile-grid-card').length;
   const settled = () => waitFor(() => expect(registry.get(MobileProvider).isLoading).toBe(false));
 
@@ -228,6 +233,28 @@ describe('PhoneFinderScreen', () => {
     scrollToEnd();
     await waitFor(() => expect(cardCount()).toBe(15));
     expect(await pagesAsked()).toEqual([
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=2&brands=3',
+    ]);
+  });
+
+  test('under another page it asks for nothing, and pages on once it is back', async () => {
+    openBrand(brand3);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    act(() => navigationRef.navigate('/notify'));
+    await screen.findByText('Another page');
+    // Covered, the list has no height: its end is as good as in reach.
+    const list = screen.getByTestId('mobile-listing', { includeHiddenElements: true });
+    fireEvent(list, 'contentSizeChange', 390, 0);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, kSizeSettleMs + 100)));
+    expect(await pagesAsked()).toEqual(['sort_by=latest&page=1&brands=3']);
+
+    act(() => navigationRef.goBack());
+    scrollToEnd();
+    await waitFor(() => expect(cardCount()).toBe(15), { timeout: 3000 });
+    expect(await pagesAsked()).toEqual([
+      'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=2&brands=3',
     ]);

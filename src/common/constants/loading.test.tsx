@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { contrastRatio } from '../../../test/contrast';
+import { AppTheme } from '../app_theme';
 import { LocalizationScope } from '../../generated/localization_scope';
 import { kCustomFooter, kLoadingWidget } from './loading';
 import type { LoadStatus } from './loading';
@@ -29,6 +31,16 @@ describe('kCustomFooter', () => {
     render(footerIn('en', status));
     expect(await screen.findByTestId('loading-widget')).toBeTruthy();
     expect(screen.queryByText(/.+/)).toBeNull();
+  });
+
+  test.each([
+    ['light', AppTheme.buildLightTheme('Indigo')],
+    ['dark', AppTheme.buildDarkTheme()],
+  ])("its texts can be read on the %s theme's page", async (_theme, theme) => {
+    render(<PaperProvider theme={theme}>{footerIn('en', 'failed')}</PaperProvider>);
+    const text = await screen.findByText('Load Failed!');
+    const color = StyleSheet.flatten(text.props.style)?.color ?? '#000000';
+    expect(contrastRatio(String(color), theme.app.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('keeps its 60-high place when the list has ended', async () => {

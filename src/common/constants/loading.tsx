@@ -106,6 +106,8 @@ export function kCustomFooter(status: LoadStatus) {
 
 function CustomFooter({ status }: { status: LoadStatus }) {
   const texts = S.of();
+  // The text colour of whichever theme the list stands in, the app's or a dialog's.
+  const text = { color: useTheme().colors.onSurface };
   let content;
   switch (status) {
     case 'idle':
@@ -113,13 +115,13 @@ function CustomFooter({ status }: { status: LoadStatus }) {
       content = kLoadingWidget();
       break;
     case 'failed':
-      content = <Text>{texts?.loadFail}</Text>;
+      content = <Text style={text}>{texts?.loadFail}</Text>;
       break;
     case 'canLoading':
-      content = <Text>{texts?.releaseToLoadMore}</Text>;
+      content = <Text style={text}>{texts?.releaseToLoadMore}</Text>;
       break;
     case 'noMore':
-      content = <Text>{texts?.noData}</Text>;
+      content = <Text style={text}>{texts?.noData}</Text>;
       break;
   }
   return (

@@ -84,7 +84,7 @@ export function NewsListView({ news, firstPageOnItsWay = null }: Props) {
         renderItem={({ item }) => <NewsCardItemView news={item} />}
         contentContainerStyle={styles.content}
         ListFooterComponent={ended ? null : kCustomFooter('idle')}
-        {...loadMore}
+        {...loadMore.listProps}
       />
     </PlaceholderGroup>
   );

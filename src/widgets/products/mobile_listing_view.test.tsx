@@ -238,6 +238,60 @@ describe('loading more', () => {
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  test('after a failed page, a new list from the owner (a sort change) asks on its own', async () => {
+    const { props, rebuild } = await show({ products: phones(10) });
+    measure(2000);
+    scrollTo(1400);
+    await rebuild({ isLoading: true });
+    await rebuild({ isLoading: false });
+    // The new order's first page is short: the user cannot scroll it.
+    await rebuild({ products: phones(3) });
+    measure(500);
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [
+      'its content and layout',
+      () => {
+        fireEvent(list(), 'contentSizeChange', 390, 0);
+        fireEvent(list(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } },
+        });
+      },
+    ],
+    [
+      'a scroll',
+      () =>
+        fireEvent.scroll(list(), {
+          nativeEvent: {
+            contentOffset: { y: 0 },
+            contentSize: { height: 0 },
+            layoutMeasurement: { height: 0 },
+          },
+        }),
+    ],
+  ])(
+    'a list with no height (a hidden tab), reported by %s, asks for nothing until it is shown and settled',
+    async (_case, hide) => {
+      const { props, rebuild } = await show({ products: phones(10) });
+      measure(2000);
+      hide();
+      // A page on its way when the tab was left arrives while it is hidden.
+      await rebuild({ products: phones(13) });
+      await act(() => new Promise((resolve) => setTimeout(resolve, kSizeSettleMs + 50)));
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+
+      // Shown again, it first reports sizes that are not yet its own.
+      measure(600);
+      measure(2400);
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+      scrollTo(1800, 2400);
+      await act(() => new Promise((resolve) => setTimeout(resolve, kSizeSettleMs + 50)));
+      expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a build that does not show the request yet does not open the way for another', async () => {
     const { props, rebuild } = await show({ products: phones(10) });
     measure(2000);

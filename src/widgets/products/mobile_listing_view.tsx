@@ -118,7 +118,7 @@ export function MobileListingView({
         masonry={staggered}
         contentContainerStyle={staggered ? styles.staggeredContent : styles.content}
         ListFooterComponent={isEnd ? null : kCustomFooter('idle')}
-        {...loadMore}
+        {...loadMore.listProps}
       />
     </PlaceholderGroup>
   );

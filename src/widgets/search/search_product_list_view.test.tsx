@@ -103,7 +103,7 @@ describe('SearchProductListView', () => {
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
 
     scrollToEnd();
-    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const retry = await screen.findByRole('button', { name: 'Load Failed! Try again' });
     expect(screen.getByText('Load Failed!')).toBeOnTheScreen();
     // The end stays in view: nothing more is asked for by itself.
     scrollToEnd();
@@ -118,6 +118,34 @@ describe('SearchProductListView', () => {
     expect(await searchRequests()).toEqual([
       '/api/filtered-mobiles?limit=10&sort_by=latest&page=2&name=Samsung',
     ]);
+  });
+
+  it('after a first page that fails outright, "Try again" brings it and a short result pages on by itself to its end', async () => {
+    const name = 'Xperia Z';
+    await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
+    await show([], name);
+    const retry = await screen.findByRole('button', { name: 'Load Failed! Try again' });
+    const list = screen.getByTestId('search-product-list');
+    // The list's end is on screen: nothing is asked again by itself.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 60);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await searchRequests()).toHaveLength(1);
+
+    await control.reset();
+    fireEvent.press(retry);
+    await waitFor(() => expect(rowTitles()).toHaveLength(10));
+    // Ten rows do not fill the screen, as if page 1 had never failed.
+    fireEvent(list, 'contentSizeChange', 390, 560);
+    await waitFor(() => expect(rowTitles()).toHaveLength(12));
+    fireEvent(list, 'contentSizeChange', 390, 580);
+
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    expect(await searchRequests()).toEqual(
+      [1, 2, 3].map(
+        (page) => `/api/filtered-mobiles?limit=10&sort_by=latest&page=${page}&name=Xperia%20Z`,
+      ),
+    );
   });
 
   it('once removed, leaves the holder alone when its page arrives late', async () => {

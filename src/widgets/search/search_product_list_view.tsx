@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { kCustomFooter } from '../../common/constants/loading';
 import { useHolderRead } from '../../common/holder_registry';
+import { S } from '../../generated/l10n';
 import type { Mobile } from '../../models/mobile';
 import { SearchProvider } from '../../providers/search_provider';
 import { ApiServices } from '../../services/api_services';
@@ -133,11 +134,9 @@ export function SearchProductListView({ products, name, onTap }: Props) {
         state.isEnd ? null : state.failed ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => {
-              void state.onLoading();
-              rebuild();
-            }}
+            // Named by the text it shows, and by what a tap does.
+            accessibilityLabel={`${S.of()?.loadFail ?? 'Load Failed!'} Try again`}
+            onPress={loadMore.tryAgain}
           >
             {kCustomFooter('failed')}
           </Pressable>
@@ -146,7 +145,7 @@ export function SearchProductListView({ products, name, onTap }: Props) {
         )
       }
       contentContainerStyle={state.isEnd && state.shown.length === 0 ? styles.emptyContent : null}
-      {...loadMore}
+      {...loadMore.listProps}
     />
   );
 }

@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { backendControl } from '../test/backend_control';
+import { expectTrue, test } from './harness';
+import { requestedGets } from './request_log';
+
+// In the demo catalogue: SHARP has 90 phones (nine pages), 29 titles hold "Xperia" (three
+// pages) and 12 hold "Xperia Z" (a page shorter than the screen, and two phones).
+const kSharp = 24;
+
+/** The page numbers asked for, in order, by the requests whose path holds `marker`. */
+async function pagesAsked(backendUrl: string, marker: string): Promise<string[]> {
+  return (await requestedGets(backendUrl))
+    .filter((path) => path.includes(marker))
+    .map((path) => new URL(path, backendUrl).searchParams.get('page') ?? '?');
+}
+
+async function expectPages(backendUrl: string, marker: string, expected: string[]) {
+  const asked = await pagesAsked(backendUrl, marker);
+  expectTrue(
+    JSON.stringify(asked) === JSON.stringify(expected),
+    `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
+  );
+}
+
+/** Waits until the pages asked for are `expected`, then a little longer for any extra one. */
+async function waitForPages(backendUrl: string, marker: string, expected: string[]) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    if ((await pagesAsked(backendUrl, marker)).length >= expected.length) break;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  await new Promise((done) => setTimeout(done, 500));
+  await expectPages(backendUrl, marker, expected);
+}
+
+const scrollTop = (list: Locator) => list.evaluate((node) => Math.round(node.scrollTop));
+
+/** Brings the item into view and gives where the list then stands. */
+async function standAt(page: Page, list: Locator, item: Locator): Promise<number> {
+  await item.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const top = await scrollTop(list);
+  expectTrue(top > 0, 'the list stands at its top');
+  return top;
+}
+
+/** Waits until the list stands at `top` again. */
+async function waitForScrollTop(list: Locator, top: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let seen = await scrollTop(list);
+  while (Date.now() < deadline && Math.abs(seen - top) > 2) {
+    await new Promise((done) => setTimeout(done, 100));
+    seen = await scrollTop(list);
+  }
+  expectTrue(Math.abs(seen - top) <= 2, `the list stands at ${seen}, not at ${top} as it was`);
+}
+
+/** Scrolls down with the mouse wheel, as a user would, until the list asks for a page or its end is on screen. */
+async function scrollDown(page: Page, list: Locator, backendUrl: string, marker: string) {
+  const box = await list.boundingBox();
+  expectTrue(box, 'no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const asked = (await pagesAsked(backendUrl, marker)).length;
+  for (let turn = 0; turn < 40; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+    if ((await pagesAsked(backendUrl, marker)).length > asked) return;
+    const atEnd = await list.evaluate(
+      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+    );
+    if (atEnd) return;
+  }
+  throw new Error('the end of the list was not reached');
+}
+
+/**
+ * Scrolls down page after page until the footer goes: each scroll to the end asks for the
+ * next page, once. Gives the pages asked for in all.
+ */
+async function pageToTheEnd(page: Page, list: Locator, backendUrl: string, marker: string) {
+  const footer = page.getByTestId('custom-footer');
+  let asked = await pagesAsked(backendUrl, marker);
+  for (let turn = 0; turn < 20 && (await footer.count()) > 0; turn++) {
+    await scrollDown(page, list, backendUrl, marker);
+    asked = [...asked, String(Number(asked.at(-1)) + 1)];
+    await waitForPages(backendUrl, marker, asked);
+  }
+  expectTrue((await footer.count()) === 0, `the footer stayed; pages asked ${asked.join(', ')}`);
+  return asked;
+}
+
+test("a phone finder under a phone's details asks for nothing, and pages on from where it was when it is back", async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+  screenshot,
+}) => {
+  const marker = `brands=${kSharp}`;
+  await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent(marker)}`);
+  const finder = page.getByTestId('mobile-listing');
+  await finder.getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
+  await waitForPages(backendUrl, marker, ['1']);
+  // The finder's own counter starts at 0: at the end page 1 comes again, and page 2 after it.
+  await scrollDown(page, finder, backendUrl, marker);
+  await waitForPages(backendUrl, marker, ['1', '1', '2']);
+  const card = finder.getByTestId('grid-card-image').nth(12);
+  const top = await standAt(page, finder, card);
+
+  await card.click();
+  await page.getByText('Full Specifications').waitFor();
+  await page.waitForTimeout(5000);
+  await expectPages(backendUrl, marker, ['1', '1', '2']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await finder.waitFor();
+  await waitForScrollTop(finder, top);
+  await screenshot('phone-finder-back-from-details');
+  const asked = await pageToTheEnd(page, finder, backendUrl, marker);
+  expectTrue(asked.at(-1) === '10', `paging ended at page ${asked.at(-1)}`);
+  console.expectQuiet('along the finder and the details page');
+});
+
+test("search results under a phone's details ask for nothing, and page on from where they were when they are back", async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+  screenshot,
+}) => {
+  const marker = 'name=Xperia';
+  await openSearch(page, appUrl);
+  await page.getByLabel('Search for Items').fill('Xperia');
+  const results = page.getByTestId('search-product-list');
+  // Page 1 does not fill the screen, so page 2 follows at once.
+  await page.getByText('We found 20 products').waitFor({ timeout: 10_000 });
+  await waitForPages(backendUrl, marker, ['1', '2']);
+  const row = results.getByTestId('search-item').nth(14);
+  const top = await standAt(page, results, row);
+
+  await row.click();
+  await page.getByText('Full Specifications').waitFor();
+  await page.waitForTimeout(5000);
+  await expectPages(backendUrl, marker, ['1', '2']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await results.waitFor();
+  await waitForScrollTop(results, top);
+  await screenshot('search-back-from-details');
+  await pageToTheEnd(page, results, backendUrl, marker);
+  await expectPages(backendUrl, marker, ['1', '2', '3', '4']);
+  expectTrue((await results.getByTestId('search-item').count()) === 29, 'not all 29 rows listed');
+  console.expectQuiet('along the search results and the details page');
+});
+
+test('the news list asks for nothing under an article or while another tab is shown', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
+  const marker = '/api/news?page=';
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'News' }).click();
+  const news = page.getByTestId('news-list');
+  await news.getByTestId('news-card').first().waitFor();
+  const card = news.getByTestId('news-card').nth(2);
+  const top = await standAt(page, news, card);
+  const before = await pagesAsked(backendUrl, marker);
+
+  await card.click();
+  await page.getByTestId('html-view').waitFor();
+  await page.waitForTimeout(5000);
+  await expectPages(backendUrl, marker, before);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await news.waitFor();
+  await waitForScrollTop(news, top);
+
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await page.getByTestId('tab-page-category').getByRole('button').first().waitFor();
+  await page.waitForTimeout(5000);
+  await expectPages(backendUrl, marker, before);
+  console.expectQuiet('along the news list, an article and the Brands tab');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`"Try again" after a failed first page of a short search brings it and pages on to the end (${theme})`, async ({
+    page,
+    appUrl,
+    backendUrl,
+    console,
+    screenshot,
+  }) => {
+    const control = backendControl(() => backendUrl);
+    const marker = 'name=Xperia%20Z';
+    if (theme === 'dark') {
+      await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
+    }
+    await openSearch(page, appUrl);
+    await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
+    await page.getByLabel('Search for Items').fill('Xperia Z');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(`search-page-failed-${theme}`);
+    // Nothing is asked again by itself while the page stays failed.
+    const failed = await pagesAsked(backendUrl, marker);
+    expectTrue(
+      JSON.stringify(failed) === JSON.stringify(['1', '1']),
+      `pages asked while failed ${JSON.stringify(failed)}`,
+    );
+
+    await control.reset();
+    await retry.click();
+
+    // Page 1 does not fill the screen: page 2 follows at once, as if page 1 had never failed.
+    await page.getByText('We found 12 products').waitFor({ timeout: 10_000 });
+    await waitForPages(backendUrl, marker, ['1', '2']);
+    await screenshot(`search-page-retried-${theme}`);
+    const results = page.getByTestId('search-product-list');
+    await pageToTheEnd(page, results, backendUrl, marker);
+    await expectPages(backendUrl, marker, ['1', '2', '3']);
+    const rows = await results.getByTestId('search-item').count();
+    expectTrue(rows === 12, `${rows} rows, not 12`);
+    console.expectQuiet('along the failed and retried search');
+  });
+}
+
+async function openSearch(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
+  await page.getByTestId('main-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByLabel('Search for Items').waitFor();
+}
