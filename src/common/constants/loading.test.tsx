@@ -70,6 +70,19 @@ describe('kLoadingWidget', () => {
   });
 
   test.each([
+    ['light', AppTheme.buildLightTheme('Indigo')],
+    ['dark', AppTheme.buildDarkTheme()],
+  ])("stands out from the %s theme's pages and cards", (_theme, theme) => {
+    render(<PaperProvider theme={theme}>{kLoadingWidget()}</PaperProvider>);
+    const color = String(
+      StyleSheet.flatten(screen.getAllByTestId('loading-cube')[0]!.props.style).backgroundColor,
+    );
+    for (const ground of [theme.app.background, theme.app.card]) {
+      expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  test.each([
     ['in English', 'en', 'Loading...'],
     ['in Spanish', 'es', 'Cargando...'],
     ['outside the app texts, in English', null, 'Loading...'],

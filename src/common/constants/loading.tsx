@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,6 +13,7 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 
 import { S } from '../../generated/l10n';
+import type { AppThemeData } from '../app_theme';
 
 const kSpinnerSize = 30;
 const kCycleMs = 2400;
@@ -38,7 +40,9 @@ export function kLoadingWidget() {
 }
 
 function FadingCube() {
-  const color = useTheme().colors.primary;
+  const theme = useTheme<MD3Theme & Partial<AppThemeData>>();
+  // The dark primary is the page's own colour: there the spinner takes the controls' colour.
+  const color = theme.dark && theme.app ? theme.app.control : theme.colors.primary;
   const label = useLoadingLabel();
   const cycle = useSharedValue(0);
   useEffect(() => {
