@@ -28,6 +28,7 @@ module.exports = {
         `/node_modules/(?!(${transformed.join('|')}))`,
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
+      setupFiles: ['<rootDir>/test/jest_env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },
     {
