@@ -40,7 +40,7 @@ module.exports = {
     {
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/e2e'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
