@@ -26,7 +26,7 @@ export async function startWorker(
   const backend = await startServer({ port: 0 });
   const app = await serveStatic(buildDir, backend.url);
 
-  async function run({ name, run, options }: E2ETest): Promise<Outcome> {
+  async function run({ name, run: body, options }: E2ETest): Promise<Outcome> {
     const context = await browser.newContext(phoneContext);
     // The region prompt stays out of tests about other pages.
     if (!options.firstStart) await withRegionChosen(context);
@@ -38,7 +38,7 @@ export async function startWorker(
     const started = Date.now();
     try {
       await backendControl(() => backend.url).reset();
-      await run({
+      await body({
         page,
         context,
         backendUrl: backend.url,
