@@ -28,6 +28,7 @@ module.exports = {
         `/node_modules/(?!(${transformed.join('|')}))`,
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
+      setupFiles: ['<rootDir>/test/jest_env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },
     {
@@ -39,7 +40,7 @@ module.exports = {
     {
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/e2e'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,8 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import axe from 'axe-core';
+import type { Frame, Page } from 'playwright-core';
 
 // WCAG 2.0, 2.1 and 2.2 at levels A and AA.
 const kTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const kOptions: axe.RunOptions = { runOnly: { type: 'tag', values: kTags } };
 const kFailing = new Set(['serious', 'critical']);
 const kShownPerRule = 3;
 const kSettleMs = 3000;
@@ -13,6 +14,91 @@ type Rule = { impact: string; help: string; places: Map<string, string> };
 function shortTarget(target: string): string {
   const steps = target.split(' > ');
   return steps.length <= 3 ? target : `… > ${steps.slice(-3).join(' > ')}`;
+}
+
+// What the page's window holds once axe-core's source has run in it.
+type AxeWindow = { axe: typeof axe };
+type Scope = { context: axe.SerialContextObject; options: axe.RunOptions };
+
+const kWholePage: axe.SerialContextObject = { exclude: [] };
+const kFrameInjectMs = 1000;
+
+/** Puts axe-core into a frame; a frame still loading, or one that never will, gives up in time. */
+async function inject(frame: Frame): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('axe-core was not injected in time')),
+      kFrameInjectMs,
+    );
+  });
+  try {
+    await Promise.race([frame.evaluate(axe.source), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Runs axe-core in a frame that has it, then in each of its frames in the order axe-core
+ * lists them; a frame it cannot run in leaves a gap, and so do the frames inside it.
+ */
+async function partialResults(
+  frame: Frame,
+  context: axe.SerialContextObject,
+): Promise<axe.PartialResults> {
+  const scope: Scope = { context, options: kOptions };
+  const childFrames = await frame.evaluate(
+    ({ context, options }) =>
+      (window as unknown as AxeWindow).axe.utils.getFrameContexts(context, options),
+    scope,
+  );
+  const own = frame.evaluate(
+    ({ context, options }) => (window as unknown as AxeWindow).axe.runPartial(context, options),
+    scope,
+  );
+  // Its failure is taken below, once the frames inside have been scanned.
+  own.catch(() => undefined);
+  const children: axe.PartialResults = [];
+  for (const { frameSelector, frameContext } of childFrames) {
+    children.push(...(await childResults(frame, frameSelector, frameContext)));
+  }
+  return [await own, ...children];
+}
+
+async function childResults(
+  parent: Frame,
+  selector: axe.CrossTreeSelector,
+  context: axe.FrameContextObject,
+): Promise<axe.PartialResults> {
+  try {
+    const element = await parent.evaluateHandle(
+      (selector) => (window as unknown as AxeWindow).axe.utils.shadowSelect(selector),
+      selector,
+    );
+    const frame = await element.asElement()?.contentFrame();
+    if (!frame) return [null];
+    await inject(frame);
+    return await partialResults(frame, context);
+  } catch {
+    return [null];
+  }
+}
+
+/** Scans the page and its frames; the report is put together in a blank page, away from the app's scripts. */
+async function analyze(page: Page): Promise<axe.AxeResults> {
+  await page.evaluate(axe.source);
+  const partials = await partialResults(page.mainFrame(), kWholePage);
+  const blank = await page.context().newPage();
+  try {
+    await blank.evaluate(axe.source);
+    return await blank.evaluate(
+      ({ partials, options }) => (window as unknown as AxeWindow).axe.finishRun(partials, options),
+      { partials, options: kOptions },
+    );
+  } finally {
+    await blank.close();
+  }
 }
 
 /**
@@ -41,7 +127,7 @@ export class AccessibilityScan {
         { timeout: kSettleMs },
       )
       .catch(() => undefined);
-    const { violations } = await new AxeBuilder({ page: this.page }).withTags(kTags).analyze();
+    const { violations } = await analyze(this.page);
     for (const violation of violations) {
       const impact = violation.impact ?? '';
       if (!kFailing.has(impact)) continue;

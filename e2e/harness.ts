@@ -5,7 +5,7 @@ import type { ConsoleWatch } from './console_watch';
 export type E2EContext = {
   page: Page;
   context: BrowserContext;
-  /** Base address of the demo backend the web build talks to. */
+  /** Base address of the demo backend the web build talks to; no test running beside it shares it. */
   backendUrl: string;
   /** Address of the served web build. */
   appUrl: string;
@@ -27,7 +27,7 @@ export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void>; optio
 
 export const registeredTests: E2ETest[] = [];
 
-/** Registers a browser test; each runs in a fresh phone-sized browser context. */
+/** Registers a browser test; each runs in a fresh phone-sized browser context, beside others. */
 export function test(name: string, run: E2ETest['run'], options: E2EOptions = {}): void {
   registeredTests.push({ name, run, options });
 }

@@ -1,19 +1,28 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startServer } from '../demo-backend/src/server';
-import { backendControl } from '../test/backend_control';
-import { AccessibilityScan } from './accessibility_scan';
-import { findChromium, launchChromium, phoneContext, withRegionChosen } from './browser';
-import { ConsoleWatch } from './console_watch';
+import { findChromium, launchChromium } from './browser';
 import { registeredTests } from './harness';
-import { serveStatic } from './static_server';
-import { exportWebBuild } from './web_build';
+import { kServedBackendUrl, exportWebBuild } from './web_build';
+import { startWorker } from './worker';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, 'dist-e2e');
 const resultsDir = join(root, 'test-results');
 const screenshotsDir = join(resultsDir, 'screenshots');
+
+// A worker keeps about two cores busy (its page, the browser and this process).
+const kMaxDefaultWorkers = 4;
+
+/** `[filter] [--workers=N]`; E2E_WORKERS sets the count as well. */
+function parseArgs(args: string[]): { filter: string | undefined; workers: number } {
+  const flag = args.find((arg) => arg.startsWith('--workers='))?.slice('--workers='.length);
+  const asked = Number(flag ?? process.env.E2E_WORKERS ?? NaN);
+  const fallback = Math.min(kMaxDefaultWorkers, Math.floor(availableParallelism() / 2));
+  const workers = Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, fallback);
+  return { filter: args.find((arg) => !arg.startsWith('--')), workers };
+}
 
 async function loadTests(filter: string | undefined): Promise<void> {
   const files = readdirSync(__dirname)
@@ -25,59 +34,37 @@ async function loadTests(filter: string | undefined): Promise<void> {
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
-  await loadTests(process.argv[2]);
+  const { filter, workers: wanted } = parseArgs(process.argv.slice(2));
+  await loadTests(filter);
   mkdirSync(screenshotsDir, { recursive: true });
 
-  const backend = await startServer({ port: 0 });
-  exportWebBuild(backend.url, buildDir);
-  const app = await serveStatic(buildDir);
+  // One build for every worker: each one's server points it at that worker's backend.
+  exportWebBuild(kServedBackendUrl, buildDir);
   const browser = await launchChromium(chromiumPath);
+  const queue = [...registeredTests];
+  const count = Math.min(wanted, queue.length);
+  console.log(`  ${queue.length} tests on ${count} worker${count === 1 ? '' : 's'}`);
 
+  const workers = await Promise.all(
+    Array.from({ length: count }, () => startWorker(browser, buildDir, screenshotsDir)),
+  );
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, run, options } of registeredTests) {
-      const context = await browser.newContext(phoneContext);
-      // The region prompt stays out of tests about other pages.
-      if (!options.firstStart) await withRegionChosen(context);
-      const page = await context.newPage();
-      const watch = new ConsoleWatch(page);
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const accessibility = new AccessibilityScan(page);
-      const started = Date.now();
-      try {
-        await backendControl(() => backend.url).reset();
-        await run({
-          page,
-          context,
-          backendUrl: backend.url,
-          appUrl: app.url,
-          console: watch,
-          screenshot: async (shot) => {
-            await page.screenshot({ path: join(screenshotsDir, `${shot}.png`) });
-            await accessibility.scan(shot);
-          },
-        });
-        if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-        await accessibility.scan('end of test');
-        accessibility.assertClean();
-        passed += 1;
-        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${name}\n    ${(error as Error).stack ?? String(error)}`);
-        await page
-          .screenshot({ path: join(screenshotsDir, `FAILED-${name.replace(/\W+/g, '_')}.png`) })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
-      }
-    }
+    await Promise.all(
+      workers.map(async (worker) => {
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          const outcome = await worker.run(next);
+          if (outcome.passed) passed += 1;
+          else failed += 1;
+          // One write per test, so that the lines of tests running side by side never mix.
+          console.log(outcome.report);
+        }
+      }),
+    );
   } finally {
     await browser.close();
-    await app.close();
-    await backend.close();
+    await Promise.all(workers.map((worker) => worker.close()));
   }
 
   writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));

@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { kServedBackendUrl } from './web_build';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,12 +18,29 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+const kTextTypes = new Set(['.html', '.js', '.css', '.json']);
 
-/** Serves a web export on loopback; unknown paths get index.html so app routes load. */
+/**
+ * Serves a web export on loopback; unknown paths get index.html so app routes load.
+ * Given `backendUrl`, a build made for `kServedBackendUrl` talks to that backend.
+ */
 export async function serveStatic(
   folder: string,
+  backendUrl?: string,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
+  const served = new Map<string, Buffer>();
+  const contents = (file: string): Buffer => {
+    let bytes = served.get(file);
+    if (!bytes) {
+      bytes = readFileSync(file);
+      if (backendUrl && kTextTypes.has(extname(file))) {
+        bytes = Buffer.from(bytes.toString('utf8').replaceAll(kServedBackendUrl, backendUrl));
+      }
+      served.set(file, bytes);
+    }
+    return bytes;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -29,7 +48,7 @@ export async function serveStatic(
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    res.end(contents(file));
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;

@@ -5,6 +5,9 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
+/** The backend address of a build that `serveStatic` points at the backend it is given. */
+export const kServedBackendUrl = 'http://served-backend.invalid';
+
 /**
  * Exports the web app into `outputDir`, talking to the backend at `backendUrl`.
  * Metro's transform cache would keep the backend address of an earlier build, and its

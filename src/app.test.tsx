@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { withRefusingBackend } from '../test/refusing_backend';
 import { restartApp } from '../test/restart';
 import { MyApp } from './app';
 import { AppProvider } from './providers/app_provider';
 
 const appBar = () => screen.getByTestId('main-app-bar');
+
+withRefusingBackend();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -12,6 +12,7 @@ import {
   resetPush,
 } from '../test/fakes/push';
 import { phoneJson } from '../test/phone_json';
+import { withRefusingBackend } from '../test/refusing_backend';
 import { restartApp } from '../test/restart';
 import { storeSettled } from '../test/settled_store';
 import {
@@ -26,6 +27,8 @@ import { Mobile } from './models/mobile';
 import { push } from './platform/push';
 import type { PushMessage, PushService } from './platform/push';
 import { WishListProvider } from './providers/wish_list_provider';
+
+withRefusingBackend();
 
 let folder: string;
 const inbox = (): unknown[] => {

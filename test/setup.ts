@@ -1,7 +1,10 @@
+import { expectDefaultBackendUntouched, refusingDefaultBackend } from './default_backend_guard';
 import { nodeFetch } from './node_fetch';
 
 // jest-expo replaces fetch with a stub that never sends; tests talk to the real demo backend.
-globalThis.fetch = nodeFetch;
+globalThis.fetch = refusingDefaultBackend(nodeFetch);
+afterEach(expectDefaultBackendUntouched);
+afterAll(expectDefaultBackendUntouched);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,16 +1,23 @@
 import type * as FakeNetInfo from '../../test/fakes/netinfo';
-import { kBackendBaseUrl } from '../common/constants/backend';
+import type { ApiServices } from '../services/api_services';
 import type { ConnectionStatus, ConnectivityEvent } from './connection_status';
 
 type Probe = 'answers' | 'network error' | 'other error' | Promise<unknown>;
 
-/** A fresh watcher (it is a process-wide single instance) and the NetInfo it sees. */
+const kProbedHost = 'http://backend.test.invalid';
+
+/**
+ * A fresh watcher (it is a process-wide single instance), the NetInfo it sees and the
+ * backend client beside it, pointed at a host of the test's own.
+ */
 function freshWatcher(): { watcher: ConnectionStatus; netInfo: typeof FakeNetInfo } {
   let watcher: ConnectionStatus | undefined;
   let netInfo: typeof FakeNetInfo | undefined;
   jest.isolateModules(() => {
     watcher = require('./connection_status').ConnectionStatus.instance;
     netInfo = jest.requireMock('@react-native-community/netinfo');
+    const client: typeof ApiServices = require('../services/api_services').ApiServices;
+    client.setBaseUrlForTesting(kProbedHost);
   });
   return { watcher: watcher!, netInfo: netInfo! };
 }
@@ -44,13 +51,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ConnectionStatus', () => {
-  it('publishes one start event, probing the backend host', async () => {
+  it('publishes one start event, probing the host the backend client talks to', async () => {
     const { events, fetchSpy, netInfo } = await started('answers');
     await settle();
 
     expect(events).toEqual([{ wifi: true }]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy.mock.calls[0]![0]).toBe(kBackendBaseUrl);
+    expect(fetchSpy.mock.calls[0]![0]).toBe(kProbedHost);
     expect(netInfo.netInfoListenerCount()).toBe(1);
   });
 

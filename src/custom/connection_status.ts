@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { kBackendBaseUrl } from '../common/constants/backend';
+import { ApiServices } from '../services/api_services';
 import { printLog } from '../utils/print_log';
 
 export type ConnectivityKind =
@@ -103,11 +103,11 @@ export class ConnectionStatus {
     [...this.listeners].forEach((listener) => listener(event));
   }
 
-  // One small request to the backend's host: any answer means names resolve and the host
-  // is reached; a network error means not. Other failures propagate.
+  // One small request to the host the backend client talks to: any answer means names resolve
+  // and the host is reached; a network error means not. Other failures propagate.
   private async probe(): Promise<boolean> {
     try {
-      await fetch(kBackendBaseUrl, { method: 'HEAD', cache: 'no-store' });
+      await fetch(new ApiServices().baseUrl, { method: 'HEAD', cache: 'no-store' });
       return true;
     } catch (error) {
       if (error instanceof TypeError) return false;

@@ -1,5 +1,6 @@
 import { withDemoBackend } from '../../test/demo_backend';
 import { phoneJson } from '../../test/phone_json';
+import { kRefusingBackendUrl } from '../../test/refusing_backend';
 import { Brand } from '../models/brand';
 import { Filter } from '../models/filter';
 import { Mobile } from '../models/mobile';
@@ -371,7 +372,7 @@ describe('catalogue lists', () => {
   });
 
   test('a failed connection fails with the network error', async () => {
-    ApiServices.setBaseUrlForTesting('http://127.0.0.1:1');
+    ApiServices.setBaseUrlForTesting(kRefusingBackendUrl);
     try {
       await expect(api.getBrands()).rejects.toThrow('Network request failed');
     } finally {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { phoneJson } from '../../../test/phone_json';
+import { withRefusingBackend } from '../../../test/refusing_backend';
 import { restartApp } from '../../../test/restart';
 import { MyApp } from '../../app';
 import { AppTheme } from '../../common/app_theme';
@@ -14,6 +15,8 @@ import { BrandProvider } from '../../providers/brand_provider';
 
 const logged = () => jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
 const failurePage = () => screen.queryByTestId('failure-page');
+
+withRefusingBackend();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

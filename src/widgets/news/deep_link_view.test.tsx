@@ -5,6 +5,7 @@ import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
 import { resetAds } from '../../../test/fakes/ads';
 import { openFromStartPage } from '../../../test/page_stack';
+import { kRefusingBackendUrl } from '../../../test/refusing_backend';
 import { HolderRegistry } from '../../common/holder_registry';
 import { navigationRef } from '../../common/navigation';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
@@ -57,7 +58,7 @@ describe('DeepLinkView', () => {
     ['an id the backend does not know', 987654, async () => undefined],
     ['a reply that is no article', 3, () => control.fault({ path: '/api/news/3', body: [1, 2] })],
     ['a reply that is not JSON', 3, () => control.fault({ path: '/api/news/3', status: 502 })],
-    ['no network', 3, async () => ApiServices.setBaseUrlForTesting('http://127.0.0.1:1')],
+    ['no network', 3, async () => ApiServices.setBaseUrlForTesting(kRefusingBackendUrl)],
   ])('tells that the article no longer exists for %s', async (_case, newsId, arrange) => {
     await arrange();
     await openArticle(newsId);
