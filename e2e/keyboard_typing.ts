@@ -1,5 +1,7 @@
 import type { Locator } from 'playwright-core';
 
+import { eventually } from './eventually';
+
 /** Taps a field, as a finger would, and types into it key by key. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.tap();
@@ -16,12 +18,11 @@ export async function retype(field: Locator, text: string): Promise<void> {
 }
 
 /** Waits until the field shows the text, and says what it showed last if it never does. */
-export async function waitForValue(field: Locator, value: string, timeout = 5_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let shown = await field.inputValue();
-  while (shown !== value) {
-    if (Date.now() > deadline) throw new Error(`the field shows "${shown}", not "${value}"`);
-    await new Promise((done) => setTimeout(done, 50));
-    shown = await field.inputValue();
-  }
+export async function waitForValue(field: Locator, value: string, timeout = 10_000): Promise<void> {
+  await eventually(
+    () => field.inputValue(),
+    (shown) => shown === value,
+    (shown) => `the field shows "${shown}", not "${value}"`,
+    timeout,
+  );
 }

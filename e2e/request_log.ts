@@ -1,4 +1,5 @@
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 
 /** The GET requests the demo backend received since its last reset, oldest first, as paths with queries. */
 export async function requestedGets(backendUrl: string): Promise<string[]> {
@@ -7,17 +8,14 @@ export async function requestedGets(backendUrl: string): Promise<string[]> {
 }
 
 /** Waits until `count` requests matching `wanted` have arrived and gives those received by then. */
-export async function waitForGets(
+export function waitForGets(
   backendUrl: string,
   wanted: (path: string) => boolean,
   count = 1,
 ): Promise<string[]> {
-  const deadline = Date.now() + 10_000;
-  let matching: string[] = [];
-  while (Date.now() < deadline) {
-    matching = (await requestedGets(backendUrl)).filter(wanted);
-    if (matching.length >= count) return matching;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${count} requests expected, the backend received: ${matching.join(', ')}`);
+  return eventually(
+    async () => (await requestedGets(backendUrl)).filter(wanted),
+    (matching) => matching.length >= count,
+    (matching) => `${count} requests expected, the backend received: ${matching.join(', ')}`,
+  );
 }
