@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForCount } from './count_wait';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
 import { requestedGets, waitForGets } from './request_log';
@@ -25,8 +27,13 @@ async function compareFromFinder(page: Page, appUrl: string, count: number): Pro
   return titles;
 }
 
-async function headTitles(page: Page): Promise<string[]> {
-  return page.getByTestId('compare-head').allInnerTexts();
+/** Waits until the column heads read what `hold` wants, and says what they read last if they never do. */
+function waitForHeads(
+  page: Page,
+  hold: (shown: string[]) => boolean,
+  failure: (shown: string[]) => string,
+): Promise<string[]> {
+  return eventually(() => page.getByTestId('compare-head').allInnerTexts(), hold, failure);
 }
 
 /** The compare-count requests so far, each as its phone ids. */
@@ -45,26 +52,23 @@ test('compare three phones, remove one, add one through the picker, then go to a
 }) => {
   const titles = await compareFromFinder(page, appUrl, 3);
   const heads = page.getByTestId('compare-head');
-  const widths = await Promise.all(
-    [0, 1, 2].map(async (i) => (await heads.nth(i).boundingBox())!.width),
+  await eventually(
+    () => Promise.all([0, 1, 2].map(async (i) => (await heads.nth(i).boundingBox())?.width)),
+    (widths) => widths.every((width) => width !== undefined && Math.abs(width - widths[0]!) < 1),
+    (widths) => `the columns are ${widths.join(', ')} wide`,
   );
-  expectTrue(
-    widths.every((width) => Math.abs(width - widths[0]!) < 1),
-    `the columns are ${widths.join(', ')} wide`,
+  await waitForHeads(
+    page,
+    (shown) => titles.every((title, i) => shown[i]?.includes(title)),
+    (shown) => `the heads read ${shown.join(' | ')} for ${titles.join(', ')}`,
   );
-  const shown = await headTitles(page);
-  expectTrue(
-    titles.every((title, i) => shown[i]!.includes(title)),
-    `the heads read ${shown.join(' | ')} for ${titles.join(', ')}`,
-  );
-  expectTrue((await page.getByTestId('compare-group').count()) === 11, 'not eleven groups');
+  await waitForCount(page.getByTestId('compare-group'), 11, (groups) => `${groups} groups, not 11`);
   await page.getByText('Miscellaneous').waitFor();
-  const firstValues = await page
-    .getByTestId('compare-values')
-    .first()
-    .locator(':scope > *')
-    .count();
-  expectTrue(firstValues === 3, `a value line has ${firstValues} cells`);
+  await waitForCount(
+    page.getByTestId('compare-values').first().locator(':scope > *'),
+    3,
+    (cells) => `a value line has ${cells} cells`,
+  );
   expectTrue(
     (await page.getByRole('button', { name: 'Add' }).count()) === 0,
     '"ADD" with three phones',
@@ -74,8 +78,7 @@ test('compare three phones, remove one, add one through the picker, then go to a
   await waitForGets(backendUrl, isCompareCount, 1);
 
   await page.getByRole('button', { name: `Remove ${titles[1]}` }).click();
-  await page.getByTestId('compare-head').nth(1).waitFor();
-  expectTrue((await heads.count()) === 2, 'the removed phone still has a column');
+  await waitForCount(heads, 2, (columns) => `after a removal ${columns} columns, not 2`);
   await waitForGets(backendUrl, isCompareCount, 2);
   await page.waitForTimeout(500);
   await screenshot('compare-two');
@@ -94,10 +97,10 @@ test('compare three phones, remove one, add one through the picker, then go to a
   await screenshot('compare-picker-results');
   await pick.click();
   await picker.waitFor({ state: 'detached' });
-  await heads.nth(2).waitFor();
-  expectTrue(
-    (await headTitles(page))[2]!.includes('Sony Xperia Z5 Premium'),
-    'the pick has no column',
+  await waitForHeads(
+    page,
+    (shown) => shown[2]?.includes('Sony Xperia Z5 Premium') === true,
+    (shown) => `the pick has no column: the heads read ${shown.join(' | ')}`,
   );
   await waitForGets(backendUrl, isCompareCount, 3);
 
@@ -105,8 +108,8 @@ test('compare three phones, remove one, add one through the picker, then go to a
     await page.getByRole('button', { name: `Remove ${title}` }).click();
   }
   await page.getByText('Add to Compare').waitFor();
-  expectTrue((await page.getByTestId('compare-slot-phone').count()) === 1, 'not one chosen phone');
-  expectTrue((await page.getByTestId('compare-slot-empty').count()) === 2, 'not two empty slots');
+  await waitForCount(page.getByTestId('compare-slot-phone'), 1, (n) => `${n} chosen phones, not 1`);
+  await waitForCount(page.getByTestId('compare-slot-empty'), 2, (n) => `${n} empty slots, not 2`);
   const line = page.getByTestId('comparison-line').first();
   await line.waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
@@ -114,11 +117,10 @@ test('compare three phones, remove one, add one through the picker, then go to a
 
   const pair = (await line.innerText()).split(/\s*VS\s*/);
   await line.click();
-  await heads.nth(1).waitFor();
-  const pairShown = await headTitles(page);
-  expectTrue(
-    pairShown.length === 2 && pair.every((title, i) => pairShown[i]!.includes(title)),
-    `the pair ${pair.join(' / ')} shows as ${pairShown.join(' | ')}`,
+  await waitForHeads(
+    page,
+    (shown) => shown.length === 2 && pair.every((title, i) => shown[i]!.includes(title)),
+    (shown) => `the pair ${pair.join(' / ')} shows as ${shown.join(' | ')}`,
   );
   // Sets of three, two, three, two (on the way down to one) and the pair: each reported once.
   await waitForGets(backendUrl, isCompareCount, 5);

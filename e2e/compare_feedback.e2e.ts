@@ -1,5 +1,7 @@
 import { backendControl } from '../test/backend_control';
-import { expectTrue, test } from './harness';
+import { waitForCount } from './count_wait';
+import { eventually } from './eventually';
+import { test } from './harness';
 
 test('comparing phones updates the badge, and a fourth one raises an error bar that goes', async ({
   page,
@@ -23,8 +25,11 @@ test('comparing phones updates the badge, and a fourth one raises an error bar t
 
   await page.getByRole('button', { name: 'Back' }).click();
   const count = page.getByTestId('compare-count');
-  await count.waitFor();
-  expectTrue((await count.textContent()) === '3', `the badge reads ${await count.textContent()}`);
+  await eventually(
+    () => count.textContent(),
+    (badge) => badge === '3',
+    (badge) => `the badge reads ${badge}, not 3`,
+  );
 });
 
 test('the fading-cube spinner shows while the brands load', async ({
@@ -43,7 +48,11 @@ test('the fading-cube spinner shows while the brands load', async ({
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByTestId('loading-widget').waitFor();
-  expectTrue((await page.getByTestId('loading-cube').count()) === 4, 'the spinner lacks cubes');
+  await waitForCount(
+    page.getByTestId('loading-cube'),
+    4,
+    (cubes) => `the spinner has ${cubes} cubes, not 4`,
+  );
   await page.waitForTimeout(600);
   await screenshot('brands-loading-spinner');
 });
