@@ -1,43 +1,57 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl } from '../test/backend_control';
+import { waitForCount } from './count_wait';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { typeInto } from './keyboard_typing';
+import { requestedGets } from './request_log';
 
 /** The phone queries the web build sent, oldest first, as the backend received them. */
 async function phoneQueries(backendUrl: string): Promise<string[]> {
-  const log = (await backendControl(() => backendUrl).requests()) as {
-    method: string;
-    path: string;
-  }[];
   return exceptHomeTab(
-    log
-      .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
-      .map((entry) => entry.path),
+    (await requestedGets(backendUrl)).filter((path) => path.startsWith('/api/filtered-mobiles')),
   );
 }
 
 /** Waits for the next phone query after the `seen` ones and returns it. */
 async function nextQuery(backendUrl: string, seen: number): Promise<string> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const queries = await phoneQueries(backendUrl);
-    if (queries.length > seen) return queries[seen]!;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  const log = (await backendControl(() => backendUrl).requests()) as {
-    path: string;
-  }[];
-  throw new Error(`no phone query was sent: ${log.map((entry) => entry.path).join(', ')}`);
+  const queries = await eventually(
+    () => phoneQueries(backendUrl),
+    (sent) => sent.length > seen,
+    (sent) => `no new phone query; those sent: ${sent.join(', ')}`,
+  );
+  return queries[seen]!;
 }
 
-/** The titles of the phones on screen once the first page has arrived. */
-async function shownTitles(page: Page): Promise<string[]> {
-  const cards = page.getByTestId('mobile-listing').getByTestId('grid-card-title');
-  await cards.first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
-  return cards.allTextContents();
+/** Waits until the phones on screen are some and all `fit`, and gives their titles. */
+function waitForTitles(
+  page: Page,
+  fit: (titles: string[]) => boolean,
+  failure: (titles: string[]) => string,
+): Promise<string[]> {
+  return eventually(
+    () => page.getByTestId('mobile-listing').getByTestId('grid-card-title').allTextContents(),
+    (titles) => titles.length > 0 && fit(titles),
+    (titles) => (titles.length === 0 ? 'no phone is shown' : failure(titles)),
+  );
+}
+
+/** The slider's fields once a drag has moved the high end and they stopped changing: its last steps may lag. */
+async function draggedEnds(page: Page): Promise<{ low: string; high: string }> {
+  let before = '';
+  const { low, high } = await eventually(
+    async () => {
+      const low = await page.getByTestId('slider-low-field').inputValue();
+      const high = await page.getByTestId('slider-high-field').inputValue();
+      const still = `${low}|${high}` === before;
+      before = `${low}|${high}`;
+      return { low, high, still };
+    },
+    (ends) => ends.still && ends.high !== '1600',
+    (ends) => `after the drag the fields read ${ends.low} to ${ends.high}`,
+  );
+  return { low, high };
 }
 
 /** The titles the backend gives for a query, asked directly. */
@@ -107,7 +121,11 @@ test('the toolbar: the layout and sort sheets', async ({
   const finder = page.getByTestId('mobile-listing');
   await finder.getByTestId('mobile-card').first().waitFor();
   await page.getByTestId('layout-cell').getByText('List').waitFor();
-  expectTrue((await finder.getByTestId('mobile-grid-card').count()) === 0, 'grid cards in "List"');
+  await waitForCount(
+    finder.getByTestId('mobile-grid-card'),
+    0,
+    (cards) => `${cards} grid cards in "List"`,
+  );
 });
 
 test('filters: two brands and a price range applied, then cleared', async ({
@@ -125,8 +143,7 @@ test('filters: two brands and a price range applied, then cleared', async ({
   await menuRow(page, 'Price').click();
   await page.getByTestId('range-slider').waitFor();
   await dragHandle(page, 'high', -220);
-  const high = await page.getByTestId('slider-high-field').inputValue();
-  const low = await page.getByTestId('slider-low-field').inputValue();
+  const { low, high } = await draggedEnds(page);
   expectTrue(low === '0', `the low field reads ${low}`);
   expectTrue(/^\d+$/.test(high) && Number(high) < 1600, `the high field reads ${high}`);
   expectTrue(Number(high) % 50 === 0, `the high end ${high} is not on a step of 50`);
@@ -143,7 +160,11 @@ test('filters: two brands and a price range applied, then cleared', async ({
   }
   for (const tab of ['Brands', 'Price']) {
     const mark = menuRow(page, tab).getByTestId('filter-menu-mark');
-    expectTrue(await mark.isVisible(), `the ${tab} tab is not marked`);
+    await eventually(
+      () => mark.isVisible(),
+      (shown) => shown,
+      () => `the ${tab} tab is not marked`,
+    );
   }
 
   const seen = (await phoneQueries(backendUrl)).length;
@@ -152,23 +173,32 @@ test('filters: two brands and a price range applied, then cleared', async ({
   const expected = `/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=23%7C25&price=0%7C${high}`;
   expectTrue(query === expected, `applied ${query}, expected ${expected}`);
 
-  const titles = await shownTitles(page);
-  await screenshot('filter-applied');
   const matching = await expectedTitles(backendUrl, query);
-  expectTrue(titles.length > 0, 'no phone is shown');
-  expectTrue(
-    titles.every((title) => /^(Samsung|Sony) /.test(title) && matching.includes(title)),
-    `phones outside the filter shown: ${titles.join(', ')}`,
+  await waitForTitles(
+    page,
+    (titles) => titles.every((title) => /^(Samsung|Sony) /.test(title) && matching.includes(title)),
+    (titles) => `phones outside the filter shown: ${titles.join(', ')}`,
   );
-  const count = await page.getByTestId('filter-count').textContent();
-  expectTrue(count === '2', `the filter badge reads ${count}`);
+  await screenshot('filter-applied');
+  await eventually(
+    () => page.getByTestId('filter-count').textContent(),
+    (count) => count === '2',
+    (count) => `the filter badge reads ${count}`,
+  );
 
   await openFilterPage(page);
   await page.getByTestId('clear-all-button').click();
-  expectTrue((await page.getByTestId('filter-menu-mark').count()) === 0, 'tabs still marked');
+  await waitForCount(
+    page.getByTestId('filter-menu-mark'),
+    0,
+    (marks) => `after clear-all ${marks} tabs still marked`,
+  );
   await menuRow(page, 'Price').click();
-  const cleared = await page.getByTestId('slider-high-field').inputValue();
-  expectTrue(cleared === '1600', `after clear-all the high field reads ${cleared}`);
+  await eventually(
+    () => page.getByTestId('slider-high-field').inputValue(),
+    (cleared) => cleared === '1600',
+    (cleared) => `after clear-all the high field reads ${cleared}`,
+  );
   const afterClear = (await phoneQueries(backendUrl)).length;
   await page.getByTestId('apply-button').click();
   const clearedQuery = await nextQuery(backendUrl, afterClear);
@@ -176,12 +206,13 @@ test('filters: two brands and a price range applied, then cleared', async ({
     clearedQuery === '/api/filtered-mobiles?limit=10&sort_by=latest&page=1&price=0%7C1600',
     `after clear-all applied ${clearedQuery}`,
   );
-  const allTitles = await shownTitles(page);
   const allExpected = await expectedTitles(backendUrl, clearedQuery);
-  expectTrue(
-    allTitles.every((title) => allExpected.includes(title)) &&
-      allTitles.some((title) => !/^(Samsung|Sony) /.test(title)),
-    `after clear-all shown: ${allTitles.join(', ')}`,
+  await waitForTitles(
+    page,
+    (titles) =>
+      titles.every((title) => allExpected.includes(title)) &&
+      titles.some((title) => !/^(Samsung|Sony) /.test(title)),
+    (titles) => `after clear-all shown: ${titles.join(', ')}`,
   );
-  expectTrue((await page.getByTestId('filter-count').count()) === 0, 'the badge still shows');
+  await waitForCount(page.getByTestId('filter-count'), 0, () => 'the badge still shows');
 });
