@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 const kSamsungFinder = `/phone-finder?qParams=${encodeURIComponent('brands=23')}`;
@@ -13,6 +14,15 @@ async function openComparison(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('compare-badge-view').click();
   await page.getByTestId('compare-head').nth(1).waitFor();
+}
+
+/** Waits until the address is `path`, and says where the page is if it never gets there. */
+async function waitForPath(page: Page, path: string, failure: (seen: string) => string) {
+  await eventually(
+    () => new URL(page.url()).pathname,
+    (seen) => seen === path,
+    failure,
+  );
 }
 
 /** The picker is gone and the comparison of the two phones shows, at its own address. */
@@ -50,8 +60,7 @@ test("the browser's back closes the compare picker and leaves the comparison as 
   await page.goBack();
   await page.getByTestId('compare-head').first().waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-title').waitFor();
-  const path = new URL(page.url()).pathname;
-  expectTrue(path === '/', `a back from the comparison went to ${path}`);
+  await waitForPath(page, '/', (path) => `a back from the comparison went to ${path}`);
   console.expectQuiet('along the picker and the backs');
 });
 
@@ -66,7 +75,7 @@ test(
 
     await page.getByTestId('view-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-title').waitFor();
-    expectTrue(new URL(page.url()).pathname === '/', `the back went to ${page.url()}`);
+    await waitForPath(page, '/', () => `the back went to ${page.url()}`);
     expectTrue(
       (await page.getByText('Success !!!').count()) === 0,
       'a region was confirmed without a choice',
