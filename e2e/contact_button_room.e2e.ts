@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { kDemo, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -14,19 +15,33 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** Scrolls the Setting tab with the mouse wheel until its last row no longer moves. */
+/** How far the view that scrolls the row can still scroll down, in pixels. */
+function leftToScroll(row: Locator): Promise<number> {
+  return row.evaluate((element) => {
+    for (let view = element.parentElement; view; view = view.parentElement) {
+      const { overflowY } = getComputedStyle(view);
+      if (view.scrollHeight > view.clientHeight && /auto|scroll/.test(overflowY)) {
+        return view.scrollHeight - view.clientHeight - view.scrollTop;
+      }
+    }
+    return Number.NaN;
+  });
+}
+
+/** Scrolls the Setting tab with the mouse wheel until it can scroll no further. */
 async function scrollToEnd(page: Page, lastRow: Locator): Promise<Box> {
   const tab = await boxOf(page.getByTestId('setting-screen'));
   await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 3);
-  let before = await boxOf(lastRow);
-  for (let turn = 0; turn < 30; turn++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-    const after = await boxOf(lastRow);
-    if (after.y === before.y) return after;
-    before = after;
-  }
-  throw new Error(`the Setting tab kept scrolling; its last row is at ${before.y}`);
+  // A busy page may take its time to follow a turn of the wheel, so each look turns it once more.
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, 600);
+      return leftToScroll(lastRow);
+    },
+    (left) => left < 1,
+    (left) => `the Setting tab stops ${left} px short of its end`,
+  );
+  return boxOf(lastRow);
 }
 
 for (const dark of [false, true]) {
@@ -74,11 +89,16 @@ for (const dark of [false, true]) {
 
     // What a tap on the arrow meets is the row itself.
     const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2];
-    const hit = await page.evaluate(
-      ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('[role="button"]')?.ariaLabel,
-      [x, y] as const,
+    await eventually(
+      () =>
+        page.evaluate(
+          ([atX, atY]) =>
+            document.elementFromPoint(atX, atY)?.closest('[role="button"]')?.ariaLabel,
+          [x, y] as const,
+        ),
+      (hit) => hit === 'Terms & Conditions',
+      (hit) => `a tap on the arrow meets "${hit}"`,
     );
-    expectTrue(hit === 'Terms & Conditions', `a tap on the arrow meets "${hit}"`);
     await page.touchscreen.tap(x, y);
     await page
       .getByTestId('navigation-app-bar')
