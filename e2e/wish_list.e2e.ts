@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { expectTrue, test } from './harness';
+import { eventually } from './eventually';
+import { test } from './harness';
 
 const kFinder = `/phone-finder?qParams=${encodeURIComponent('brands=23')}`;
 
@@ -12,10 +13,13 @@ async function openWishlistTab(page: Page): Promise<void> {
   );
 }
 
-async function wishlistTitles(page: Page): Promise<string[]> {
-  await page.getByTestId('mobile-card-title').first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
-  return page.getByTestId('mobile-card-title').allTextContents();
+/** Waits until the tab lists exactly these phones in this order, and says what it listed last. */
+async function waitForWishlist(page: Page, titles: string[], when: string): Promise<void> {
+  await eventually(
+    () => page.getByTestId('mobile-card-title').allTextContents(),
+    (shown) => shown.join('|') === titles.join('|'),
+    (shown) => `${when} the tab lists ${shown.join(', ')}, not ${titles.join(', ')}`,
+  );
 }
 
 /** Hearts the finder's second card, then its first, and goes back to the main frame. */
@@ -44,23 +48,16 @@ test('hearted phones show on the Wishlist tab in order, stay after a reload and 
 
   const hearted = await heartTwoPhones(page, appUrl);
   await openWishlistTab(page);
-  let shown = await wishlistTitles(page);
-  expectTrue(
-    shown.join('|') === hearted.join('|'),
-    `the tab lists ${shown.join(', ')}, not ${hearted.join(', ')}`,
-  );
+  await waitForWishlist(page, hearted, 'after the hearts');
   await screenshot('wishlist-filled');
 
   await page.reload();
   await openWishlistTab(page);
-  shown = await wishlistTitles(page);
-  expectTrue(shown.join('|') === hearted.join('|'), `after a reload: ${shown.join(', ')}`);
+  await waitForWishlist(page, hearted, 'after a reload');
 
   const first = page.getByTestId('mobile-card').filter({ hasText: hearted[0]! });
   await first.getByRole('button', { name: 'Remove' }).click();
-  await first.waitFor({ state: 'detached' });
-  shown = await wishlistTitles(page);
-  expectTrue(shown.join('|') === hearted[1], `after the removal: ${shown.join(', ')}`);
+  await waitForWishlist(page, hearted.slice(1), 'after the removal');
 
   await page.getByRole('button', { name: 'Remove' }).click();
   await page.getByText('No favourites yet.').waitFor();
@@ -77,8 +74,8 @@ test('the Wishlist tab in the dark theme, empty and filled', async ({
   await page.getByText('No favourites yet.').waitFor();
   await screenshot('wishlist-empty-dark');
 
-  await heartTwoPhones(page, appUrl);
+  const hearted = await heartTwoPhones(page, appUrl);
   await openWishlistTab(page);
-  await wishlistTitles(page);
+  await waitForWishlist(page, hearted, 'after the hearts');
   await screenshot('wishlist-filled-dark');
 });
