@@ -76,6 +76,8 @@ test(
     await page.getByTestId('view-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-title').waitFor();
     await waitForPath(page, '/', () => `the back went to ${page.url()}`);
+    // A confirmation would follow the closing: give it the time it takes, then look.
+    await page.waitForTimeout(1_000);
     expectTrue(
       (await page.getByText('Success !!!').count()) === 0,
       'a region was confirmed without a choice',
