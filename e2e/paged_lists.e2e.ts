@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { contentLength, waitForPageShown } from './page_answer';
 import { requestedGets } from './request_log';
 import { restingScrollTop } from './scroll_rest';
 
@@ -84,19 +85,13 @@ async function scrollDown(page: Page, list: Locator, backendUrl: string, marker:
  */
 async function pageToTheEnd(page: Page, list: Locator, backendUrl: string, marker: string) {
   const footer = page.getByTestId('custom-footer');
-  const length = () => list.evaluate((node) => node.scrollHeight);
   let asked = await pagesAsked(backendUrl, marker);
   for (let turn = 0; turn < 20 && (await footer.count()) > 0; turn++) {
-    const before = await length();
+    const before = await contentLength(list);
     await scrollDown(page, list, backendUrl, marker);
     asked = [...asked, String(Number(asked.at(-1)) + 1)];
     await waitForPages(backendUrl, marker, asked);
-    // The page's answer shows before the footer is looked at: a longer list, or no footer.
-    await eventually(
-      async () => ({ footers: await footer.count(), after: await length() }),
-      ({ footers, after }) => footers === 0 || after > before,
-      ({ after }) => `the list stays ${after} px long, footer and all, after page ${asked.at(-1)}`,
-    );
+    await waitForPageShown(list, before, asked.at(-1)!);
   }
   expectTrue((await footer.count()) === 0, `the footer stayed; pages asked ${asked.join(', ')}`);
   return asked;

@@ -5,6 +5,7 @@ import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
+import { contentLength, waitForPageShown } from './page_answer';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
 // whose photos differ in shape, and 3 Acer phones (less than a screen).
@@ -157,10 +158,15 @@ test('a user scrolling down the finder gets page after page, one request each', 
     [...firstPage],
   );
   await screenshot('phone-finder-page-2');
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3']);
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3', '4']);
+  for (const pages of [
+    ['1', '1', '2', '3'],
+    ['1', '1', '2', '3', '4'],
+  ]) {
+    const before = await contentLength(list(page));
+    await scrollDown(page, backendUrl);
+    await waitForPages(backendUrl, pages);
+    await waitForPageShown(list(page), before, pages.at(-1)!);
+  }
   await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
   // Page 5 came back empty: no footer, and the end of the list asks for nothing more.
