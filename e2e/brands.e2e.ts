@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { restingScrollTop } from './scroll_rest';
 
 type Brand = { id: number; title: string };
 
@@ -23,17 +25,27 @@ test('the Brands tab shows every brand in three columns', async ({
 }) => {
   const brands = await brandsOf(backendUrl);
   await openBrandsTab(page, appUrl);
-  await screenshot('brand-grid');
 
-  const boxes = await page
-    .getByTestId('brand-grid')
-    .getByTestId('brand-tile')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON()));
-  expectTrue(boxes.length === brands.length, `${boxes.length} tiles for ${brands.length} brands`);
-  const firstRow = boxes.filter((box) => Math.abs(box.top - boxes[0].top) < 1);
-  expectTrue(firstRow.length === 3, `${firstRow.length} tiles in the first row`);
-  const ratio = boxes[0].width / boxes[0].height;
-  expectTrue(Math.abs(ratio - 1.75) < 0.05, `tiles are ${ratio} times as wide as high`);
+  const tiles = page.getByTestId('brand-grid').getByTestId('brand-tile');
+  const grid = (boxes: DOMRect[]) => ({
+    count: boxes.length,
+    firstRow: boxes.filter((box) => Math.abs(box.top - boxes[0]!.top) < 1).length,
+    ratio: boxes.length > 0 ? boxes[0]!.width / boxes[0]!.height : NaN,
+  });
+  await eventually(
+    async () =>
+      grid(
+        await tiles.evaluateAll((all) =>
+          all.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      ),
+    ({ count, firstRow, ratio }) =>
+      count === brands.length && firstRow === 3 && Math.abs(ratio - 1.75) < 0.05,
+    ({ count, firstRow, ratio }) =>
+      `${count} tiles for ${brands.length} brands, ${firstRow} in the first row, ` +
+      `${ratio} times as wide as high`,
+  );
+  await screenshot('brand-grid');
 });
 
 test("a brand tile opens the phone finder on that brand's phones", async ({
@@ -65,12 +77,12 @@ test('the grid keeps its scroll position while another tab is shown', async ({ p
   expectTrue(box, 'no grid on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(300);
-  const before = await grid.evaluate((scroller) => scroller.scrollTop);
-  expectTrue(before > 0, 'the grid did not scroll');
+  const before = await restingScrollTop(grid);
 
   await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByRole('tab', { name: 'Brands' }).click();
+  await grid.waitFor();
   await page.waitForTimeout(100);
 
   const after = await grid.evaluate((scroller) => scroller.scrollTop);

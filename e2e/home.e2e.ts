@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { requestedGets, waitForGets } from './request_log';
 
 type Titled = { id: number; title: string };
 
@@ -15,11 +17,6 @@ async function getJson<T>(backendUrl: string, path: string): Promise<T> {
   return (await (await fetch(`${backendUrl}${path}`)).json()) as T;
 }
 
-async function requestedPaths(backendUrl: string): Promise<string[]> {
-  const log = await backendControl(() => backendUrl).requests();
-  return log.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
-}
-
 const home = (page: Page) => page.getByTestId('home-screen');
 
 async function openHome(page: Page, appUrl: string): Promise<void> {
@@ -30,6 +27,15 @@ async function openHome(page: Page, appUrl: string): Promise<void> {
 /** The titles on the cards of the shown phone tab. */
 const tabTitles = (page: Page) =>
   home(page).getByTestId('home-phone-grid').getByTestId('grid-card-title').allTextContents();
+
+/** Waits until the app bar's title reads `wanted`. */
+async function waitForTitle(page: Page, wanted: string): Promise<void> {
+  await eventually(
+    () => page.getByTestId('app-bar-title').textContent(),
+    (title) => title === wanted,
+    (title) => `the title reads ${title}, not ${wanted}`,
+  );
+}
 
 test('Home shows brand tiles, the latest news and the three phone tabs', async ({
   page,
@@ -48,33 +54,35 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
   await screenshot('home-light');
 
   const strip = home(page).getByTestId('brand-strip');
-  const tileNames = await strip
-    .getByRole('button')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
-  expectTrue(
-    JSON.stringify(tileNames) ===
-      JSON.stringify([...brands.slice(0, 9).map((brand) => brand.title), 'More']),
-    `brand tiles: ${tileNames.join(', ')}`,
+  const tiles = [...brands.slice(0, 9).map((brand) => brand.title), 'More'];
+  await eventually(
+    () =>
+      strip
+        .getByRole('button')
+        .evaluateAll((shown) => shown.map((tile) => tile.getAttribute('aria-label'))),
+    (names) => JSON.stringify(names) === JSON.stringify(tiles),
+    (names) => `brand tiles: ${names.join(', ')}`,
   );
   await home(page).getByText('Latest News', { exact: true }).waitFor();
-  const cards = await home(page).getByTestId('news-grid-item').allTextContents();
-  expectTrue(
-    JSON.stringify(cards) === JSON.stringify(news.map((article) => article.title)),
-    `news cards: ${cards.join(' | ')}`,
+  const titles = news.map((article) => article.title);
+  await eventually(
+    () => home(page).getByTestId('news-grid-item').allTextContents(),
+    (cards) => JSON.stringify(cards) === JSON.stringify(titles),
+    (cards) => `news cards: ${cards.join(' | ')}`,
   );
   await home(page).getByRole('button', { name: 'Popular Comparisons' }).waitFor();
   await home(page).getByText('POPULAR COMPARISONS', { exact: true }).waitFor();
 
-  const phoneQueries = (await requestedPaths(backendUrl)).filter((path) =>
-    path.startsWith('/api/filtered-mobiles'),
+  const phoneQueries = await waitForGets(
+    backendUrl,
+    (path) => path.startsWith('/api/filtered-mobiles'),
+    kTabQueries.length,
   );
   expectTrue(
     JSON.stringify(phoneQueries) === JSON.stringify(kTabQueries),
     `phone queries: ${phoneQueries.join(', ')}`,
   );
   for (const [index, tab] of ['Latest', 'Popular', 'Rumored'].entries()) {
-    await home(page).getByRole('tab', { name: tab }).click();
-    const shown = await tabTitles(page);
     const expected = lists[index]!.map((phone) => phone.title);
     expectTrue(expected.length > 0, `the demo catalogue has no ${tab} phone`);
     // Cards go to the two columns in turn, so the left column holds the even places.
@@ -82,9 +90,11 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
       ...expected.filter((_t, i) => i % 2 === 0),
       ...expected.filter((_t, i) => i % 2 === 1),
     ];
-    expectTrue(
-      JSON.stringify(shown) === JSON.stringify(byColumns),
-      `${tab} shows ${shown.join(', ')}`,
+    await home(page).getByRole('tab', { name: tab }).click();
+    await eventually(
+      () => tabTitles(page),
+      (shown) => JSON.stringify(shown) === JSON.stringify(byColumns),
+      (shown) => `${tab} shows ${shown.join(', ')}`,
     );
   }
   console.expectQuiet('on the Home tab');
@@ -116,22 +126,15 @@ test('"POPULAR COMPARISONS" opens the popular comparisons', async ({ page, appUr
 
 test('"More" selects the Brands tab and "View All" the News tab', async ({ page, appUrl }) => {
   await openHome(page, appUrl);
-  const title = page.getByTestId('app-bar-title');
 
   await home(page).getByRole('button', { name: 'More' }).click();
   await page.getByTestId('brand-grid').waitFor();
-  expectTrue(
-    (await title.textContent()) === 'Brands',
-    `the title reads ${await title.textContent()}`,
-  );
+  await waitForTitle(page, 'Brands');
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await home(page).getByRole('link', { name: 'View All' }).click();
   await page.getByTestId('news-list').waitFor();
-  expectTrue(
-    (await title.textContent()) === 'News',
-    `the title reads ${await title.textContent()}`,
-  );
+  await waitForTitle(page, 'News');
 });
 
 test("a brand tile opens the phone finder on that brand's phones", async ({
@@ -141,7 +144,7 @@ test("a brand tile opens the phone finder on that brand's phones", async ({
 }) => {
   const brand = (await getJson<Titled[]>(backendUrl, '/api/brands'))[2]!;
   await openHome(page, appUrl);
-  const asked = (await requestedPaths(backendUrl)).length;
+  const asked = (await requestedGets(backendUrl)).length;
 
   await home(page).getByRole('button', { name: brand.title, exact: true }).click();
 
@@ -154,8 +157,11 @@ test("a brand tile opens the phone finder on that brand's phones", async ({
     .filter({ visible: true })
     .first()
     .waitFor();
-  const sent = (await requestedPaths(backendUrl)).slice(asked);
-  expectTrue(sent.includes(query), `the tile asked for ${sent.join(', ')}`);
+  await eventually(
+    async () => (await requestedGets(backendUrl)).slice(asked),
+    (sent) => sent.includes(query),
+    (sent) => `the tile asked for ${sent.join(', ')}`,
+  );
 });
 
 test('a news card of the strip opens its article', async ({
@@ -193,11 +199,12 @@ test('an article address opens that article, and an unknown one the way home', a
   await screenshot('deep-link-missing');
   await page.getByRole('button', { name: 'Go back to home page' }).click();
   await home(page).waitFor();
-  expectTrue(
-    (await page.getByText('Oops, the blog seems no longer exist').count()) === 0,
-    'the missing-article page stayed',
+  await eventually(
+    () => page.getByText('Oops, the blog seems no longer exist').count(),
+    (shown) => shown === 0,
+    () => 'the missing-article page stayed',
   );
-  const asked = (await requestedPaths(backendUrl)).filter((path) => path.startsWith('/api/news/'));
+  const asked = await waitForGets(backendUrl, (path) => path.startsWith('/api/news/'), 2);
   expectTrue(
     JSON.stringify(asked) === JSON.stringify([`/api/news/${article!.id}`, '/api/news/987654']),
     `articles asked: ${asked.join(', ')}`,

@@ -1,8 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { contentLength, waitForPageShown } from './page_answer';
 import { requestedGets } from './request_log';
+import { restingScrollTop } from './scroll_rest';
 
 // In the demo catalogue: SHARP has 90 phones (nine pages), 29 titles hold "Xperia" (three
 // pages) and 12 hold "Xperia Z" (a page shorter than the screen, and two phones).
@@ -25,35 +28,37 @@ async function expectPages(backendUrl: string, marker: string, expected: string[
 
 /** Waits until the pages asked for are `expected`, then a little longer for any extra one. */
 async function waitForPages(backendUrl: string, marker: string, expected: string[]) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    if ((await pagesAsked(backendUrl, marker)).length >= expected.length) break;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  await eventually(
+    () => pagesAsked(backendUrl, marker),
+    (asked) => asked.length >= expected.length,
+    (asked) => `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
+  );
   await new Promise((done) => setTimeout(done, 500));
   await expectPages(backendUrl, marker, expected);
 }
 
-const scrollTop = (list: Locator) => list.evaluate((node) => Math.round(node.scrollTop));
-
 /** Brings the item into view and gives where the list then stands. */
-async function standAt(page: Page, list: Locator, item: Locator): Promise<number> {
+async function standAt(list: Locator, item: Locator): Promise<number> {
   await item.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  const top = await scrollTop(list);
-  expectTrue(top > 0, 'the list stands at its top');
-  return top;
+  return restingScrollTop(list);
 }
 
 /** Waits until the list stands at `top` again. */
 async function waitForScrollTop(list: Locator, top: number): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let seen = await scrollTop(list);
-  while (Date.now() < deadline && Math.abs(seen - top) > 2) {
-    await new Promise((done) => setTimeout(done, 100));
-    seen = await scrollTop(list);
-  }
-  expectTrue(Math.abs(seen - top) <= 2, `the list stands at ${seen}, not at ${top} as it was`);
+  await eventually(
+    () => list.evaluate((node) => node.scrollTop),
+    (seen) => Math.abs(seen - top) <= 2,
+    (seen) => `the list stands at ${seen}, not at ${top} as it was`,
+  );
+}
+
+/** Waits until the list shows `count` rows of `testID`, and says how many it showed last. */
+async function waitForRows(list: Locator, testID: string, count: number): Promise<void> {
+  await eventually(
+    () => list.getByTestId(testID).count(),
+    (shown) => shown === count,
+    (shown) => `${shown} rows listed, not ${count}`,
+  );
 }
 
 /** Scrolls down with the mouse wheel, as a user would, until the list asks for a page or its end is on screen. */
@@ -82,9 +87,11 @@ async function pageToTheEnd(page: Page, list: Locator, backendUrl: string, marke
   const footer = page.getByTestId('custom-footer');
   let asked = await pagesAsked(backendUrl, marker);
   for (let turn = 0; turn < 20 && (await footer.count()) > 0; turn++) {
+    const before = await contentLength(list);
     await scrollDown(page, list, backendUrl, marker);
     asked = [...asked, String(Number(asked.at(-1)) + 1)];
     await waitForPages(backendUrl, marker, asked);
+    await waitForPageShown(list, before, asked.at(-1)!);
   }
   expectTrue((await footer.count()) === 0, `the footer stayed; pages asked ${asked.join(', ')}`);
   return asked;
@@ -106,7 +113,7 @@ test("a phone finder under a phone's details asks for nothing, and pages on from
   await scrollDown(page, finder, backendUrl, marker);
   await waitForPages(backendUrl, marker, ['1', '1', '2']);
   const card = finder.getByTestId('grid-card-image').nth(12);
-  const top = await standAt(page, finder, card);
+  const top = await standAt(finder, card);
 
   await card.click();
   await page.getByText('Full Specifications').waitFor();
@@ -137,7 +144,7 @@ test("search results under a phone's details ask for nothing, and page on from w
   await page.getByText('We found 20 products').waitFor({ timeout: 10_000 });
   await waitForPages(backendUrl, marker, ['1', '2']);
   const row = results.getByTestId('search-item').nth(14);
-  const top = await standAt(page, results, row);
+  const top = await standAt(results, row);
 
   await row.click();
   await page.getByText('Full Specifications').waitFor();
@@ -150,7 +157,7 @@ test("search results under a phone's details ask for nothing, and page on from w
   await screenshot('search-back-from-details');
   await pageToTheEnd(page, results, backendUrl, marker);
   await expectPages(backendUrl, marker, ['1', '2', '3', '4']);
-  expectTrue((await results.getByTestId('search-item').count()) === 29, 'not all 29 rows listed');
+  await waitForRows(results, 'search-item', 29);
   console.expectQuiet('along the search results and the details page');
 });
 
@@ -167,7 +174,7 @@ test('the news list asks for nothing under an article or while another tab is sh
   const news = page.getByTestId('news-list');
   await news.getByTestId('news-card').first().waitFor();
   const card = news.getByTestId('news-card').nth(2);
-  const top = await standAt(page, news, card);
+  const top = await standAt(news, card);
   const before = await pagesAsked(backendUrl, marker);
 
   await card.click();
@@ -203,6 +210,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByLabel('Search for Items').fill('Xperia Z');
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: 10_000 });
+    await eventually(
+      () => pagesAsked(backendUrl, marker),
+      (asked) => asked.length >= 2,
+      (asked) => `the failed search asked for pages ${JSON.stringify(asked)}, not 1 twice`,
+    );
     await page.waitForTimeout(1000);
     await screenshot(`search-page-failed-${theme}`);
     // Nothing is asked again by itself while the page stays failed.
@@ -222,8 +234,7 @@ for (const theme of ['light', 'dark'] as const) {
     const results = page.getByTestId('search-product-list');
     await pageToTheEnd(page, results, backendUrl, marker);
     await expectPages(backendUrl, marker, ['1', '2', '3']);
-    const rows = await results.getByTestId('search-item').count();
-    expectTrue(rows === 12, `${rows} rows, not 12`);
+    await waitForRows(results, 'search-item', 12);
     console.expectQuiet('along the failed and retried search');
   });
 }

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
+import { contentLength, waitForPageShown } from './page_answer';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
 // whose photos differ in shape, and 3 Acer phones (less than a screen).
@@ -28,16 +30,14 @@ async function pagesAsked(backendUrl: string): Promise<string[]> {
 }
 
 async function waitForPages(backendUrl: string, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let asked: string[] = [];
-  while (Date.now() < deadline) {
-    asked = await pagesAsked(backendUrl);
-    if (asked.length >= expected.length) break;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  await eventually(
+    () => pagesAsked(backendUrl),
+    (asked) => asked.length >= expected.length,
+    (asked) => `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
+  );
   // Anything asked for beyond the expected pages would be a second request for a page.
   await new Promise((done) => setTimeout(done, 500));
-  asked = await pagesAsked(backendUrl);
+  const asked = await pagesAsked(backendUrl);
   expectTrue(
     JSON.stringify(asked) === JSON.stringify(expected),
     `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
@@ -82,13 +82,21 @@ async function titlesInList(page: Page): Promise<Set<string>> {
   }
 }
 
+/** The shown cards' boxes, read at one moment so that a list laid out anew never mixes two layouts. */
 async function cardBoxes(page: Page, testID: string) {
-  const boxes = [];
-  for (const card of await list(page).getByTestId(testID).all()) {
-    const box = await card.boundingBox();
-    if (box) boxes.push(box);
-  }
-  return boxes;
+  const boxes = await list(page)
+    .getByTestId(testID)
+    .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+  return boxes.filter((box) => box.width > 0 && box.height > 0);
+}
+
+/** Waits until the list shows `count` cards, and says how many it showed last. */
+async function waitForCards(page: Page, testID: string, count: number): Promise<void> {
+  await eventually(
+    () => list(page).getByTestId(testID).count(),
+    (shown) => shown === count,
+    (shown) => `${shown} cards, not ${count}`,
+  );
 }
 
 test('"/products" shows "No Product" and asks for nothing', async ({
@@ -115,7 +123,7 @@ test('a brand whose phones do not fill the screen asks for page 1 again, then pa
   // The finder's own counter starts at 0: its first load fetches page 1 again; page 2 is empty.
   await waitForPages(backendUrl, ['1', '1', '2']);
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
-  expectTrue((await list(page).getByTestId('mobile-grid-card').count()) === 3, 'not 3 cards');
+  await waitForCards(page, 'mobile-grid-card', 3);
   await screenshot('phone-finder-short-brand');
 });
 
@@ -127,10 +135,13 @@ test('a user scrolling down the finder gets page after page, one request each', 
 }) => {
   await page.goto(finderAddress(appUrl, kSamsung));
   await list(page).getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
-  expectTrue((await list(page).getByTestId('mobile-grid-card').count()) === 10, 'not 10 cards');
+  await waitForCards(page, 'mobile-grid-card', 10);
   await waitForPages(backendUrl, ['1']);
-  const firstPage = await titlesInList(page);
-  expectTrue(firstPage.size === 10, `${firstPage.size} titles on page 1`);
+  const firstPage = await eventually(
+    () => titlesInList(page),
+    (titles) => titles.size === 10,
+    (titles) => `${titles.size} titles on page 1`,
+  );
   await list(page).evaluate((node) => (node.scrollTop = 0));
 
   // At the end page 1 comes again and replaces the list; the user is still at its end, so
@@ -147,18 +158,26 @@ test('a user scrolling down the finder gets page after page, one request each', 
     [...firstPage],
   );
   await screenshot('phone-finder-page-2');
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3']);
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3', '4']);
+  for (const pages of [
+    ['1', '1', '2', '3'],
+    ['1', '1', '2', '3', '4'],
+  ]) {
+    const before = await contentLength(list(page));
+    await scrollDown(page, backendUrl);
+    await waitForPages(backendUrl, pages);
+    await waitForPageShown(list(page), before, pages.at(-1)!);
+  }
   await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
   // Page 5 came back empty: no footer, and the end of the list asks for nothing more.
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
   await scrollDown(page, backendUrl);
   await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
-  const all = await titlesInList(page);
-  expectTrue(all.size === 36, `${all.size} of the 36 phones are in the list`);
+  const all = await eventually(
+    () => titlesInList(page),
+    (titles) => titles.size === 36,
+    (titles) => `${titles.size} of the 36 phones are in the list`,
+  );
   expectTrue(
     [...firstPage].every((title) => all.has(title)),
     'page 1 is not at the start of the list',
@@ -171,47 +190,59 @@ test('the four layouts', async ({ page, appUrl, screenshot }) => {
 
   const columnsOf = async (testID: string) =>
     new Set((await cardBoxes(page, testID)).map((box) => Math.round(box.x))).size;
+  const countOf = (testID: string) => list(page).getByTestId(testID).count();
 
-  await page.waitForTimeout(1000);
+  await eventually(
+    () => columnsOf('mobile-grid-card'),
+    (columns) => columns === 2,
+    (columns) => `the grid has ${columns} columns, not two`,
+  );
   await screenshot('phone-finder-grid');
-  expectTrue((await columnsOf('mobile-grid-card')) === 2, 'the grid does not have two columns');
 
   await chooseLayout(page, 'columns');
-  await page.waitForTimeout(1000);
-  await screenshot('phone-finder-columns');
-  expectTrue((await columnsOf('mobile-grid-card')) === 3, '"columns" does not have three');
-  expectTrue(
-    (await list(page).getByTestId('expert-score-block').count()) === 0,
-    'score block shown',
+  await eventually(
+    async () => ({
+      columns: await columnsOf('mobile-grid-card'),
+      scores: await countOf('expert-score-block'),
+    }),
+    ({ columns, scores }) => columns === 3 && scores === 0,
+    ({ columns, scores }) =>
+      `"columns" has ${columns} columns, not three, and ${scores} score blocks`,
   );
+  await screenshot('phone-finder-columns');
 
   await chooseLayout(page, 'list');
-  await list(page).getByTestId('mobile-card').first().waitFor();
-  await page.waitForTimeout(1000);
-  await screenshot('phone-finder-list');
-  expectTrue(
-    (await list(page).getByTestId('mobile-grid-card').count()) === 0,
-    'grid cards in "list"',
+  await eventually(
+    async () => ({
+      columns: await columnsOf('mobile-card'),
+      grid: await countOf('mobile-grid-card'),
+    }),
+    ({ columns, grid }) => columns === 1 && grid === 0,
+    ({ columns, grid }) =>
+      `"list" has ${columns} columns of list cards, not one, and ${grid} grid cards`,
   );
-  expectTrue((await columnsOf('mobile-card')) === 1, 'the list has more than one column');
+  await screenshot('phone-finder-list');
 
   await chooseLayout(page, 'staggered');
-  await list(page).getByTestId('mobile-grid-card').first().waitFor();
-  await page.waitForTimeout(1500);
-  await screenshot('phone-finder-staggered');
-  const boxes = await cardBoxes(page, 'mobile-grid-card');
-  const lefts = [...new Set(boxes.map((box) => Math.round(box.x)))].sort((a, b) => a - b);
-  expectTrue(lefts.length === 2, `staggered cards in ${lefts.length} columns`);
-  // Cards of their own heights: the columns' card tops do not line up in rows.
-  const tops = (left: number) =>
-    boxes.filter((box) => Math.round(box.x) === left).map((box) => Math.round(box.y));
-  const rightTops = new Set(tops(lefts[1]!));
-  expectTrue(
-    tops(lefts[0]!).some((top) => !rightTops.has(top)),
-    'the staggered columns line up in rows',
+  // Cards of their own heights in two columns whose card tops do not line up in rows.
+  const staggered = (boxes: DOMRect[]) => {
+    const lefts = [...new Set(boxes.map((box) => Math.round(box.x)))].sort((a, b) => a - b);
+    const tops = (left: number | undefined) =>
+      boxes.filter((box) => Math.round(box.x) === left).map((box) => Math.round(box.y));
+    const rightTops = new Set(tops(lefts[1]));
+    return {
+      columns: lefts.length,
+      inRows: !tops(lefts[0]).some((top) => !rightTops.has(top)),
+      heights: new Set(boxes.map((box) => Math.round(box.height))).size,
+    };
+  };
+  await eventually(
+    async () => staggered(await cardBoxes(page, 'mobile-grid-card')),
+    ({ columns, inRows, heights }) => columns === 2 && !inRows && heights > 1,
+    ({ columns, inRows, heights }) =>
+      `staggered cards in ${columns} columns${inRows ? ', lined up in rows' : ''}, of ${heights} heights`,
   );
-  const heights = new Set(boxes.map((box) => Math.round(box.height)));
-  expectTrue(heights.size > 1, 'every staggered card has the same height');
+  await screenshot('phone-finder-staggered');
 });
 
 test('six placeholder cards while page 1 is on its way, "No Product" when it is empty', async ({
@@ -228,8 +259,15 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
   });
   await page.goto(finderAddress(appUrl, kSamsung));
   await list(page).getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });
-  expectTrue((await list(page).getByText('Loading...').count()) === 6, 'not six placeholders');
-  expectTrue((await list(page).getByTestId('skeleton-rectangle').count()) >= 6, 'no shimmer');
+  await eventually(
+    async () => ({
+      placeholders: await list(page).getByText('Loading...').count(),
+      shimmers: await list(page).getByTestId('skeleton-rectangle').count(),
+    }),
+    ({ placeholders, shimmers }) => placeholders === 6 && shimmers >= 6,
+    ({ placeholders, shimmers }) =>
+      `${placeholders} placeholders, not six, with ${shimmers} shimmers`,
+  );
   await screenshot('phone-finder-placeholders');
   await page.getByText('No Product').waitFor({ timeout: 10_000 });
   await waitForPages(backendUrl, ['1']);
@@ -240,9 +278,11 @@ test('the address of a page opened with a record shows the main frame', async ({
   appUrl,
 }) => {
   await page.goto(`${appUrl}/MobileDetails?mobile=%5Bobject%20Object%5D`);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
-  expectTrue(
-    (await page.getByTestId('app-bar-title').textContent()) === 'Fonvera',
-    'not the home tab',
+  const title = page.getByTestId('app-bar-title');
+  await title.waitFor({ timeout: 15_000 });
+  await eventually(
+    () => title.textContent(),
+    (shown) => shown === 'Fonvera',
+    (shown) => `the title reads "${shown}", not the home tab's "Fonvera"`,
   );
 });

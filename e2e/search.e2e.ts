@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
 import { requestedGets, waitForGets } from './request_log';
@@ -32,20 +33,19 @@ async function searchedTexts(backendUrl: string, skipped: number): Promise<strin
 async function waitForResults(page: Page, expected: readonly string[]): Promise<number> {
   const count = page.getByTestId('search-count');
   const rows = page.getByTestId('search-item');
-  const deadline = Date.now() + 10_000;
-  let seen = '';
-  while (Date.now() < deadline) {
-    const counted = (await count.count()) > 0 ? await count.innerText() : 'no count';
-    const shown = await rows.allInnerTexts();
-    const settled =
+  const { shown } = await eventually(
+    async () => ({
+      counted: (await count.count()) > 0 ? await count.innerText() : 'no count',
+      shown: await rows.allInnerTexts(),
+    }),
+    ({ counted, shown }) =>
       counted === `We found ${shown.length} products` &&
       shown.length >= Math.min(10, expected.length) &&
-      shown.every((text, i) => text.includes(expected[i]!));
-    if (settled) return shown.length;
-    seen = `"${counted}" over the rows ${shown.join(' | ')}`;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`expected the rows ${expected.join(' | ')}; last seen ${seen}`);
+      shown.every((text, i) => text.includes(expected[i]!)),
+    ({ counted, shown }) =>
+      `expected the rows ${expected.join(' | ')}; last seen "${counted}" over the rows ${shown.join(' | ')}`,
+  );
+  return shown.length;
 }
 
 async function openFromMainFrame(page: Page, appUrl: string): Promise<void> {
@@ -78,8 +78,13 @@ test('search from the main app bar: results, a phone opened, and the text rememb
   await screenshot('search-results');
 
   await page.getByTestId('search-item').first().click();
-  const title = await page.getByTestId('mobile-details-title').innerText({ timeout: 10_000 });
-  expectTrue(title === expected[0], `the details page shows "${title}"`);
+  const title = page.getByTestId('mobile-details-title');
+  await title.waitFor({ timeout: 10_000 });
+  await eventually(
+    () => title.innerText(),
+    (shown) => shown === expected[0],
+    (shown) => `the details page shows "${shown}", not "${expected[0]}"`,
+  );
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText(`We found ${found} products`).waitFor();
 
