@@ -88,7 +88,7 @@ describe('MainTabs', () => {
     pressBack();
     expect(await screen.findByText('Do you want to exit an App')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen());
     expect(exitApp).not.toHaveBeenCalled();
 
     pressBack();

@@ -147,7 +147,7 @@ describe('CompareScreen', () => {
       (context) => context.navigation.dispatch(StackActions.push('/compare')),
     );
 
-    await waitFor(() => expect(screen.getAllByTestId('compare-head')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('compare-head').length).toBe(2));
     await nextTurns();
     expect(stackNames()).toEqual(['First', '/compare']);
   });

@@ -91,14 +91,14 @@ describe('FilterScreen', () => {
     tapRow('Acer');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Start page'));
     await panesShown();
     expect(marks()[0]).toBe(true);
     expect(brandsTicked(registry)).toEqual(['Acer']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter, back' }));
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
     expect(onFilter).not.toHaveBeenCalled();
   });
 
@@ -119,7 +119,7 @@ describe('FilterScreen', () => {
         ['os', 'ios'],
       ],
     });
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
   });
 
   test('"CLEAR ALL" unmarks every tab and the next tick and untick leave the tab unmarked', async () => {

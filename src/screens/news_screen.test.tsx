@@ -30,7 +30,7 @@ describe('NewsScreen', () => {
 
     const hidden = { includeHiddenElements: true };
     expect(await screen.findAllByText('Loading...', hidden)).toHaveLength(3);
-    await waitFor(() => expect(screen.queryByText('Loading...', hidden)).toBeNull(), {
+    await waitFor(() => expect(screen.queryByText('Loading...', hidden)).not.toBeOnTheScreen(), {
       timeout: 4000,
     });
     expect(shownCount()).toBe(10);

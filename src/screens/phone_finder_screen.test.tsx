@@ -199,7 +199,7 @@ describe('PhoneFinderScreen', () => {
     await waitFor(() => expect(cardCount()).toBe(15));
     expect(screen.getByTestId('custom-footer')).toBeTruthy();
     scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     scrollToEnd();
     await settled();
 

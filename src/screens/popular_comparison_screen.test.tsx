@@ -80,7 +80,7 @@ describe('PopularComparisonScreen', () => {
     await typeIntoSearchBox('Xperia Z5');
     fireEvent.press(await screen.findByRole('button', { name: /^Sony Xperia Z5 Compact/ }));
 
-    await waitFor(() => expect(screen.queryByTestId('view-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('view-dialog')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId('compare-slot-phone')).toHaveLength(2);
     expect(screen.getAllByTestId('compare-slot-phone')[1]).toHaveAccessibleName(
       'Sony Xperia Z5 Compact',

@@ -74,7 +74,7 @@ async function openReviews({
       () => {},
     );
   const user = await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-  await eventually(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
   return user;
 }
 
@@ -317,7 +317,7 @@ describe('ReviewScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Try again' }));
 
     await eventually(() => expect(screen.getByTestId('review-summary')).toBeOnTheScreen());
-    await eventually(() => expect(screen.queryByText('Load Failed!')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Load Failed!')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Write a review' })).toBeOnTheScreen();
   });
 });

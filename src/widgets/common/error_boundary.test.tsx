@@ -44,7 +44,7 @@ describe('a page that fails to build', () => {
     expect(await screen.findByText('Something goes wrong')).toBeOnTheScreen();
     expect(logged()).toMatch(/^\[Fonvera\]\[ErrorBoundary\] page MobileDetails failed: TypeError/m);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await waitFor(() => expect(failurePage()).toBeNull());
+    await waitFor(() => expect(failurePage()).not.toBeOnTheScreen());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
   });
 
@@ -63,7 +63,7 @@ describe('a page that fails to build', () => {
     brands.mockRestore();
     fireEvent.press(screen.getByRole('tab', { name: 'Brands' }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(failurePage()).toBeNull());
+    await waitFor(() => expect(failurePage()).not.toBeOnTheScreen());
   });
 });
 

@@ -102,7 +102,7 @@ describe('TabMobileListView', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await release();
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen(), kSlow);
     expect(shownTitles()).toEqual(titles.latest);
     expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
   });
@@ -128,7 +128,7 @@ describe('TabMobileListView', () => {
     holdReply('latest', 'failed');
     await start();
 
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen(), kSlow);
     expect(screen.getByTestId('home-phone-grid')).toBeOnTheScreen();
     expect(shownTitles()).toEqual([]);
     expect(await control.requestedPaths()).toEqual([kQueries.popular, kQueries.rumored]);
@@ -140,7 +140,7 @@ describe('TabMobileListView', () => {
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: [] });
     await start();
 
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen(), kSlow);
     selectTab('Rumored');
     expect(screen.getByTestId('home-phone-grid')).toHaveStyle({ backgroundColor: '#E0E0E0' });
     expect(shownTitles()).toEqual([]);

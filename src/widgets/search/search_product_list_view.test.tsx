@@ -76,7 +76,7 @@ describe('SearchProductListView', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 390, 200);
 
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     expect(rowTitles()).toEqual(titles(first));
     expect(await searchRequests()).toEqual([
       '/api/filtered-mobiles?limit=10&sort_by=latest&page=2&name=Xperia%20Z5',
@@ -140,7 +140,7 @@ describe('SearchProductListView', () => {
     await waitFor(() => expect(rowTitles()).toHaveLength(12));
     fireEvent(list, 'contentSizeChange', 390, 580);
 
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     expect(await searchRequests()).toEqual(
       [1, 2, 3].map(
         (page) => `/api/filtered-mobiles?limit=10&sort_by=latest&page=${page}&name=Xperia%20Z`,
