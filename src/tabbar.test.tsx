@@ -29,7 +29,7 @@ function pressBack(): void {
 async function startMainFrame() {
   render(<MyApp />);
   await screen.findByTestId('app-bar-title');
-  await screen.findByTestId('home-phone-grid', {}, { timeout: 5000 });
+  await screen.findByTestId('home-phone-grid');
   await screen.findAllByTestId('news-grid-item');
   await act(storeSettled);
 }

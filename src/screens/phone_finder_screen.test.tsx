@@ -252,7 +252,7 @@ describe('PhoneFinderScreen', () => {
 
     act(() => navigationRef.goBack());
     scrollToEnd();
-    await waitFor(() => expect(cardCount()).toBe(15), { timeout: 3000 });
+    await waitFor(() => expect(cardCount()).toBe(15));
     expect(await pagesAsked()).toEqual([
       'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=1&brands=3',

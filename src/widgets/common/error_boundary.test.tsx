@@ -84,7 +84,7 @@ describe('a fault outside any page', () => {
       resetStartUpForTests();
       render(<StartUpRoot />);
 
-      const page = await screen.findByTestId('failure-page', {}, { timeout: 5000 });
+      const page = await screen.findByTestId('failure-page');
       await waitFor(() =>
         expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(background),
       );
@@ -94,6 +94,5 @@ describe('a fault outside any page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     },
-    15_000,
   );
 });
