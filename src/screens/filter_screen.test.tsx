@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loadIconFonts } from '../../test/icon_fonts';
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
+import { holdReplies } from '../../test/held_replies';
 import { openFromStartPage } from '../../test/page_stack';
 import { HolderRegistry } from '../common/holder_registry';
 import type { ViewContext } from '../common/view_context';
@@ -17,6 +18,7 @@ const control = backendControl(() => backend.url());
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeAll(loadIconFonts);
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the filter page over a start page; the start page's button opens it again. */
 async function openFilterPage(registry = new HolderRegistry()) {
@@ -44,15 +46,13 @@ async function panesShown() {
 
 describe('FilterScreen', () => {
   test('shows spinners until the filters are in, asking for them once', async () => {
-    // The real filters, held back for a moment.
-    const body: unknown = await (await fetch(`${backend.url()}/api/filters`)).json();
-    await control.reset();
-    await control.fault({ path: '/api/filters', status: 200, body, delayMs: 300 });
+    const filters = holdReplies((address) => address.endsWith('/api/filters'));
 
     await openFilterPage();
 
     expect(screen.getAllByRole('progressbar', { name: 'Loading...' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+    await filters.release();
     await panesShown();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
     expect(menuRows().map((row) => within(row).getByText(/./).props.children)).toEqual([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { holdReplies } from '../../../test/held_replies';
 import { renderOnPage } from '../../../test/view_shell';
 import { withViewTestBackend } from '../../../test/view_test_backend';
 import type { HolderRegistry } from '../../common/holder_registry';
@@ -156,14 +157,15 @@ describe('SearchProductListView', () => {
       path: '/api/filtered-mobiles',
       status: 200,
       body: first.map((phone) => phone.toJson()),
-      delayMs: 150,
     });
+    const late = holdReplies((address) => address.includes('/api/filtered-mobiles'));
     const { view } = await show(first);
     scrollToEnd();
     await control.waitForRequests(1);
 
     view.unmount();
     search.refreshProduct([]);
+    await late.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
     expect(search.products).toEqual([]);
