@@ -96,6 +96,7 @@ describe('CompareScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('Start page'));
+    await waitFor(async () => expect(await reported()).toHaveLength(2));
     await nextTurns();
 
     expect(await reported()).toEqual([
