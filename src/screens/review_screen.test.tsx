@@ -260,7 +260,8 @@ describe('ReviewScreen', () => {
     await user.press(submit());
     expect(submit()).toBeBusy();
     await user.press(submit());
-    // The backend's delay runs on the test's clock.
+    // The backend's delay runs on the test's clock, from when the request reached it.
+    await eventually(async () => expect(await reviewPosts()).toHaveLength(1));
     await advance(1000);
 
     await eventually(() =>
