@@ -19,6 +19,9 @@ const transformed = [
 ];
 
 module.exports = {
+  // Many tests talk to a real demo backend several times over HTTP; on a busy machine each
+  // round trip can take seconds. Polls stop well before this (`test/wait_limit.ts`).
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -148,23 +148,17 @@ describe('start-up without a working messaging service', () => {
   it.each([
     ['throws', throwingPush],
     ['rejects', rejectingPush],
-  ])(
-    'reaches the splash and the main frame when every messaging call %s',
-    async (_how, broken) => {
-      jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
-      useMessaging(broken);
-      resetStartUpForTests();
+  ])('reaches the splash and the main frame when every messaging call %s', async (_how, broken) => {
+    jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    useMessaging(broken);
+    resetStartUpForTests();
 
-      expect(registerBackgroundHandler).not.toThrow();
-      render(<StartUpRoot />);
+    expect(registerBackgroundHandler).not.toThrow();
+    render(<StartUpRoot />);
 
-      expect(await screen.findByTestId('splash')).toBeOnTheScreen();
-      expect(await screen.findByTestId('app-bar-title', {}, { timeout: 5000 })).toHaveTextContent(
-        'Fonvera',
-      );
-    },
-    15_000,
-  );
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(await screen.findByTestId('app-bar-title')).toHaveTextContent('Fonvera');
+  });
 
   it('stores a background message even when messaging cannot be initialised', async () => {
     useMessaging(throwingPush);

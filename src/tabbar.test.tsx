@@ -29,7 +29,7 @@ function pressBack(): void {
 async function startMainFrame() {
   render(<MyApp />);
   await screen.findByTestId('app-bar-title');
-  await screen.findByTestId('home-phone-grid', {}, { timeout: 5000 });
+  await screen.findByTestId('home-phone-grid');
   await screen.findAllByTestId('news-grid-item');
   await act(storeSettled);
 }
@@ -88,7 +88,7 @@ describe('MainTabs', () => {
     pressBack();
     expect(await screen.findByText('Do you want to exit an App')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen());
     expect(exitApp).not.toHaveBeenCalled();
 
     pressBack();

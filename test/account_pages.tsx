@@ -12,6 +12,7 @@ import { SignUpScreen } from '../src/screens/settings/sign_up_screen';
 import { WebViewPage } from '../src/screens/web_view_page';
 import { withFreshApp } from './fresh_app';
 import { openFromStartPage } from './page_stack';
+import { kWaitLimitMs } from './wait_limit';
 
 type Pages = Partial<Record<keyof RootStackParamList, ComponentType>>;
 
@@ -74,7 +75,7 @@ export async function advance(ms: number): Promise<void> {
  */
 export async function eventually(
   check: () => unknown,
-  { timeoutMs = 3000 }: { timeoutMs?: number } = {},
+  { timeoutMs = kWaitLimitMs }: { timeoutMs?: number } = {},
 ): Promise<void> {
   const started = process.hrtime.bigint();
   for (;;) {

@@ -1,3 +1,5 @@
+import { kWaitLimitMs } from './wait_limit';
+
 /** Faults and the request log of a running demo backend. */
 export type FaultSpec = {
   path: string;
@@ -54,11 +56,11 @@ export function backendControl(url: () => string) {
     },
     /** Resolves once the backend has received `count` requests in all. */
     async waitForRequests(count: number): Promise<void> {
-      for (let tries = 0; tries < 200; tries++) {
-        if ((await requestedPaths()).length >= count) return;
+      const deadline = Date.now() + kWaitLimitMs;
+      while ((await requestedPaths()).length < count) {
+        if (Date.now() > deadline) throw new Error(`the backend did not receive ${count} requests`);
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
-      throw new Error(`the backend did not receive ${count} requests`);
     },
   };
 }

@@ -1,5 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { expectDefaultBackendUntouched, refusingDefaultBackend } from './default_backend_guard';
 import { nodeFetch } from './node_fetch';
+import { kWaitLimitMs } from './wait_limit';
+
+configure({ asyncUtilTimeout: kWaitLimitMs });
 
 // jest-expo replaces fetch with a stub that never sends; tests talk to the real demo backend.
 globalThis.fetch = refusingDefaultBackend(nodeFetch);

@@ -1,6 +1,7 @@
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { useFreshDocumentFolder } from '../../test/fakes/document_file';
+import { holdReplies } from '../../test/held_replies';
 import { phoneJson, phoneJsonText } from '../../test/phone_json';
 import { restartApp } from '../../test/restart';
 import { storeSettled } from '../../test/settled_store';
@@ -31,6 +32,7 @@ function started() {
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('MobileProvider', () => {
   it('starts with no list, not loading, not at the end', () => {
@@ -107,15 +109,16 @@ describe('MobileProvider', () => {
       status: 200,
       body: `[${phoneJsonText(900)}]`,
       contentType: 'application/json',
-      delayMs: 300,
     });
+    const late = holdReplies((address) => address.includes('&page=2'));
     const stale = holder.getFilteredProductList('price', new Map(), { page: 2 });
     await control.waitForRequests(1);
     await control.reset();
 
     holder.setItemList([]);
-    const fresh = holder.getFilteredProductList('latest', apple);
-    await Promise.all([stale, fresh]);
+    await holder.getFilteredProductList('latest', apple);
+    await late.release();
+    await stale;
 
     expect(holder.itemList).toHaveLength(10);
     expect(holder.itemList!.map((phone) => phone.id)).not.toContain(900);

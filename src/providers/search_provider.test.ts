@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
+import { holdReplies } from '../../test/held_replies';
 import { phoneJsonText } from '../../test/phone_json';
 import { restartApp } from '../../test/restart';
 import { SharedPreferences } from '../platform/shared_preferences';
@@ -27,13 +28,12 @@ async function started(stored?: string[]) {
   return { holder, events };
 }
 
-const cannedPhones = (id: number, delayMs: number) =>
+const cannedPhones = (id: number) =>
   control.fault({
     path: '/api/filtered-mobiles',
     status: 200,
     body: `[${phoneJsonText(id)}]`,
     contentType: 'application/json',
-    delayMs,
   });
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
@@ -126,20 +126,26 @@ describe('SearchProvider', () => {
     ]);
   });
 
-  it.each([
-    ['the earlier search answers last', 300, 0],
-    ['the later search answers last', 50, 300],
-  ])('shows the search issued last when %s', async (_case, earlierDelay, laterDelay) => {
+  type Name = 'Sony' | 'Samsung';
+  it.each<[string, [Name, Name], boolean]>([
+    ['the earlier search answers last', ['Samsung', 'Sony'], false],
+    ['the later search answers last', ['Sony', 'Samsung'], true],
+  ])('shows the search issued last when %s', async (_case, [first, last], loadingBetween) => {
     const { holder, events } = await started();
-    await cannedPhones(901, earlierDelay);
+    const replies = holdReplies((address) => address.includes('/api/filtered-mobiles'));
+    await cannedPhones(901);
     const earlier = holder.searchProducts('Sony');
     await control.waitForRequests(1);
-    await cannedPhones(902, laterDelay);
-    const later = holder.searchProducts('Samsung');
+    await cannedPhones(902);
+    const searches = { Sony: earlier, Samsung: holder.searchProducts('Samsung') };
+    const answer = async (name: Name) => {
+      await replies.release((address) => address.endsWith(`name=${name}`));
+      await searches[name];
+    };
 
-    const first = await Promise.race([earlier, later]);
-    if (first[0]!.id === 901) expect(holder.isLoading).toBe(true);
-    await Promise.all([earlier, later]);
+    await answer(first);
+    expect(holder.isLoading).toBe(loadingBetween);
+    await answer(last);
 
     expect(holder.products.map((phone) => phone.id)).toEqual([902]);
     expect([holder.isLoading, holder.keywords]).toEqual([false, ['Samsung']]);

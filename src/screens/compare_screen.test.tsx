@@ -96,6 +96,7 @@ describe('CompareScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('Start page'));
+    await waitFor(async () => expect(await reported()).toHaveLength(2));
     await nextTurns();
 
     expect(await reported()).toEqual([
@@ -147,7 +148,7 @@ describe('CompareScreen', () => {
       (context) => context.navigation.dispatch(StackActions.push('/compare')),
     );
 
-    await waitFor(() => expect(screen.getAllByTestId('compare-head')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('compare-head').length).toBe(2));
     await nextTurns();
     expect(stackNames()).toEqual(['First', '/compare']);
   });

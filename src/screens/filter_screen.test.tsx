@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loadIconFonts } from '../../test/icon_fonts';
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
+import { holdReplies } from '../../test/held_replies';
 import { openFromStartPage } from '../../test/page_stack';
 import { HolderRegistry } from '../common/holder_registry';
 import type { ViewContext } from '../common/view_context';
@@ -17,6 +18,7 @@ const control = backendControl(() => backend.url());
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeAll(loadIconFonts);
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the filter page over a start page; the start page's button opens it again. */
 async function openFilterPage(registry = new HolderRegistry()) {
@@ -44,15 +46,13 @@ async function panesShown() {
 
 describe('FilterScreen', () => {
   test('shows spinners until the filters are in, asking for them once', async () => {
-    // The real filters, held back for a moment.
-    const body: unknown = await (await fetch(`${backend.url()}/api/filters`)).json();
-    await control.reset();
-    await control.fault({ path: '/api/filters', status: 200, body, delayMs: 300 });
+    const filters = holdReplies((address) => address.endsWith('/api/filters'));
 
     await openFilterPage();
 
     expect(screen.getAllByRole('progressbar', { name: 'Loading...' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+    await filters.release();
     await panesShown();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
     expect(menuRows().map((row) => within(row).getByText(/./).props.children)).toEqual([
@@ -91,14 +91,14 @@ describe('FilterScreen', () => {
     tapRow('Acer');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Start page'));
     await panesShown();
     expect(marks()[0]).toBe(true);
     expect(brandsTicked(registry)).toEqual(['Acer']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter, back' }));
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
     expect(onFilter).not.toHaveBeenCalled();
   });
 
@@ -119,7 +119,7 @@ describe('FilterScreen', () => {
         ['os', 'ios'],
       ],
     });
-    await waitFor(() => expect(screen.queryByTestId('filter-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('filter-screen')).not.toBeOnTheScreen());
   });
 
   test('"CLEAR ALL" unmarks every tab and the next tick and untick leave the tab unmarked', async () => {

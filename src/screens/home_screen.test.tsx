@@ -60,9 +60,6 @@ const openedArticles = () =>
     .map((text) => Number(text.props.children.slice(8)));
 const prompts = () => screen.queryAllByText('Select Region', everything);
 
-// The prompt waits for the stored settings and the regions, which take longer on a busy machine.
-const kSlow = { timeout: 5000 };
-
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -151,10 +148,10 @@ describe('HomeScreen region prompt', () => {
     'asks at a first start; a choice %s is told once the picker has gone, and not asked again',
     async (_case, refused, title, message, otherTitle) => {
       await showHome();
-      expect(await screen.findByText('Select Region', {}, kSlow)).toBeOnTheScreen();
+      expect(await screen.findByText('Select Region')).toBeOnTheScreen();
       if (refused) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
 
-      fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }, kSlow));
+      fireEvent.press(await screen.findByRole('radio', { name: 'United States ($)' }));
 
       expect(screen.queryByTestId('view-dialog')).toBeNull();
       // Raised inside the picker, the bar would have gone with it.
@@ -175,7 +172,7 @@ describe('HomeScreen region prompt', () => {
 
   it('asks once while a second Home page is open by its route name', async () => {
     await showHome();
-    await screen.findByText('Select Region', {}, kSlow);
+    await screen.findByText('Select Region');
 
     await act(async () => navigationRef.navigate('/home-screen'));
     await settle();
@@ -186,7 +183,7 @@ describe('HomeScreen region prompt', () => {
 
   it('opens no second prompt for a link while one is open, and asks again at a link after it was closed', async () => {
     await showHome();
-    await screen.findByText('Select Region', {}, kSlow);
+    await screen.findByText('Select Region');
 
     act(() => deliverAppLink('https://fonvera.example/7/x'));
     await settle();

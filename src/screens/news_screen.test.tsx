@@ -30,9 +30,7 @@ describe('NewsScreen', () => {
 
     const hidden = { includeHiddenElements: true };
     expect(await screen.findAllByText('Loading...', hidden)).toHaveLength(3);
-    await waitFor(() => expect(screen.queryByText('Loading...', hidden)).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByText('Loading...', hidden)).not.toBeOnTheScreen());
     expect(shownCount()).toBe(10);
     // The holder's load was on its way: the list waited for it rather than asking again.
     expect(await newsRequests()).toEqual(['/api/news?page=1']);
@@ -48,7 +46,7 @@ describe('NewsScreen', () => {
     renderOnPage(<NewsScreen />, { registry });
 
     // The three placeholders first, then page 1.
-    await waitFor(() => expect(shownCount()).toBe(10), { timeout: 4000 });
+    await waitFor(() => expect(shownCount()).toBe(10));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(await newsRequests()).toEqual(['/api/news?page=1']);
   });

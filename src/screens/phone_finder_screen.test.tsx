@@ -199,7 +199,7 @@ describe('PhoneFinderScreen', () => {
     await waitFor(() => expect(cardCount()).toBe(15));
     expect(screen.getByTestId('custom-footer')).toBeTruthy();
     scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     scrollToEnd();
     await settled();
 
@@ -252,7 +252,7 @@ describe('PhoneFinderScreen', () => {
 
     act(() => navigationRef.goBack());
     scrollToEnd();
-    await waitFor(() => expect(cardCount()).toBe(15), { timeout: 3000 });
+    await waitFor(() => expect(cardCount()).toBe(15));
     expect(await pagesAsked()).toEqual([
       'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=1&brands=3',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
+import { holdReplies } from '../../test/held_replies';
 import { phoneJson } from '../../test/phone_json';
 import { typeIntoSearchBox } from '../../test/search_typing';
 import { renderOnPage } from '../../test/view_shell';
@@ -80,7 +81,7 @@ describe('PopularComparisonScreen', () => {
     await typeIntoSearchBox('Xperia Z5');
     fireEvent.press(await screen.findByRole('button', { name: /^Sony Xperia Z5 Compact/ }));
 
-    await waitFor(() => expect(screen.queryByTestId('view-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('view-dialog')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId('compare-slot-phone')).toHaveLength(2);
     expect(screen.getAllByTestId('compare-slot-phone')[1]).toHaveAccessibleName(
       'Sony Xperia Z5 Compact',
@@ -157,10 +158,11 @@ describe('"Latest Comparisons"', () => {
       path: '/api/popular-comparisons',
       status: 200,
       body: [pairJson(11, 12), pairJson(3, 7)],
-      delayMs: 150,
     });
+    const pairs = holdReplies((address) => address.endsWith('/api/popular-comparisons'));
     await open([], {}, { settled: false });
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
+    await pairs.release();
 
     const rows = await screen.findAllByTestId('comparison-line');
     const rowText = (row: ReactTestInstance) =>

@@ -74,7 +74,7 @@ async function openReviews({
       () => {},
     );
   const user = await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-  await eventually(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
   return user;
 }
 
@@ -260,7 +260,8 @@ describe('ReviewScreen', () => {
     await user.press(submit());
     expect(submit()).toBeBusy();
     await user.press(submit());
-    // The backend's delay runs on the test's clock.
+    // The backend's delay runs on the test's clock, from when the request reached it.
+    await eventually(async () => expect(await reviewPosts()).toHaveLength(1));
     await advance(1000);
 
     await eventually(() =>
@@ -317,7 +318,7 @@ describe('ReviewScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Try again' }));
 
     await eventually(() => expect(screen.getByTestId('review-summary')).toBeOnTheScreen());
-    await eventually(() => expect(screen.queryByText('Load Failed!')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Load Failed!')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Write a review' })).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { holdReplies } from '../../test/held_replies';
 import { typeIntoSearchBox } from '../../test/search_typing';
 import { renderOnPage } from '../../test/view_shell';
 import { withViewTestBackend } from '../../test/view_test_backend';
@@ -61,16 +62,12 @@ describe('SearchScreen', () => {
 
   it('from the third letter on shows the spinner, then the count and one row per phone', async () => {
     const found = await xperiaPage();
-    await control.fault({
-      path: '/api/filtered-mobiles',
-      status: 200,
-      body: found.map((phone) => phone.toJson()),
-      delayMs: 200,
-    });
+    const results = holdReplies((address) => address.endsWith(xperia));
     await open();
 
     await typeIntoSearchBox('Xperia');
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
+    await results.release();
 
     expect(await screen.findByText(`We found ${found.length} products`)).toBeOnTheScreen();
     expect(screen.getAllByTestId('search-item')).toHaveLength(found.length);

@@ -80,18 +80,14 @@ describe('the account pages send a password as typed, blanks and all', () => {
       },
       { password: ana.password },
     ],
-  ])(
-    'on %s',
-    async (_, path, prepare, typeAndSend, expected) => {
-      await prepare();
-      const sent = jest.spyOn(globalThis, 'fetch');
+  ])('on %s', async (_, path, prepare, typeAndSend, expected) => {
+    await prepare();
+    const sent = jest.spyOn(globalThis, 'fetch');
 
-      await typeAndSend();
+    await typeAndSend();
 
-      const bodies = bodiesSentTo(sent, path);
-      expect(bodies).toHaveLength(1);
-      expect(bodies[0]).toMatchObject(expected);
-    },
-    15_000,
-  );
+    const bodies = bodiesSentTo(sent, path);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject(expected);
+  });
 });

@@ -181,7 +181,8 @@ describe('FormUserProfileScreen', () => {
     expect(save()).toBeBusy();
     expect(screen.queryByText('SAVE CHANGES')).toBeNull();
     await user.press(save());
-    // The backend's delay runs on the test's clock.
+    // The backend's delay runs on the test's clock, from when the request reached it.
+    await eventually(async () => expect(await updates()).toHaveLength(1));
     await advance(1000);
 
     await eventually(() =>

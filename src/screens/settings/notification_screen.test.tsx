@@ -89,7 +89,7 @@ describe('NotificationScreen', () => {
     expect(screen.getAllByText('Prices fell')).toHaveLength(2);
     expect(unreadCount()).toBe(2);
     await user.press(screen.getByRole('button', { name: 'GOT IT' }));
-    await waitFor(() => expect(screen.queryByText('GOT IT')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('GOT IT')).not.toBeOnTheScreen());
     expect(await storedInbox()).toEqual(['A', 'B (seen)', 'C']);
 
     view.unmount();

@@ -302,6 +302,6 @@ describe('SettingScreen: settings and rating', () => {
     expect(screen.getByText('Rate this app')).toBeOnTheScreen();
 
     await user.press(entry('Maybe Later')!);
-    await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Rate this app')).not.toBeOnTheScreen());
   });
 });

@@ -120,7 +120,8 @@ describe('SignUpScreen', () => {
     await eventually(() => expect(screen.getByText('Loading...')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeBusy();
     await user.press(screen.getByRole('button', { name: 'Loading...' }));
-    // The backend's delay runs on the test's clock.
+    // The backend's delay runs on the test's clock, from when the request reached it.
+    await eventually(async () => expect(await registrations()).toHaveLength(1));
     await advance(1000);
 
     await eventually(() =>

@@ -44,7 +44,7 @@ describe('a page that fails to build', () => {
     expect(await screen.findByText('Something goes wrong')).toBeOnTheScreen();
     expect(logged()).toMatch(/^\[Fonvera\]\[ErrorBoundary\] page MobileDetails failed: TypeError/m);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await waitFor(() => expect(failurePage()).toBeNull());
+    await waitFor(() => expect(failurePage()).not.toBeOnTheScreen());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
   });
 
@@ -63,7 +63,7 @@ describe('a page that fails to build', () => {
     brands.mockRestore();
     fireEvent.press(screen.getByRole('tab', { name: 'Brands' }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(failurePage()).toBeNull());
+    await waitFor(() => expect(failurePage()).not.toBeOnTheScreen());
   });
 });
 
@@ -84,7 +84,7 @@ describe('a fault outside any page', () => {
       resetStartUpForTests();
       render(<StartUpRoot />);
 
-      const page = await screen.findByTestId('failure-page', {}, { timeout: 5000 });
+      const page = await screen.findByTestId('failure-page');
       await waitFor(() =>
         expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(background),
       );
@@ -94,6 +94,5 @@ describe('a fault outside any page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     },
-    15_000,
   );
 });

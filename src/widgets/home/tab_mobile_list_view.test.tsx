@@ -73,9 +73,6 @@ async function start() {
   await screen.findByTestId('home-phone-tabs');
 }
 
-// Three requests in turn take a while on a busy machine.
-const kSlow = { timeout: 5000 };
-
 const spinner = () => screen.queryByTestId('loading-widget');
 const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
@@ -102,7 +99,7 @@ describe('TabMobileListView', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await release();
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
     expect(shownTitles()).toEqual(titles.latest);
     expect(screen.getByRole('tab', { name: 'Latest' })).toBeSelected();
   });
@@ -128,7 +125,7 @@ describe('TabMobileListView', () => {
     holdReply('latest', 'failed');
     await start();
 
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
     expect(screen.getByTestId('home-phone-grid')).toBeOnTheScreen();
     expect(shownTitles()).toEqual([]);
     expect(await control.requestedPaths()).toEqual([kQueries.popular, kQueries.rumored]);
@@ -140,7 +137,7 @@ describe('TabMobileListView', () => {
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: [] });
     await start();
 
-    await waitFor(() => expect(spinner()).toBeNull(), kSlow);
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
     selectTab('Rumored');
     expect(screen.getByTestId('home-phone-grid')).toHaveStyle({ backgroundColor: '#E0E0E0' });
     expect(shownTitles()).toEqual([]);

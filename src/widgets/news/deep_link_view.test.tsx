@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
 import { resetAds } from '../../../test/fakes/ads';
+import { holdReplies } from '../../../test/held_replies';
 import { openFromStartPage } from '../../../test/page_stack';
 import { kRefusingBackendUrl } from '../../../test/refusing_backend';
 import { HolderRegistry } from '../../common/holder_registry';
@@ -40,15 +41,11 @@ describe('DeepLinkView', () => {
   it('shows a spinner, then the article with the id', async () => {
     const [article] = await new ApiServices().getNews(1);
     await control.reset();
-    await control.fault({
-      path: `/api/news/${article!.id}`,
-      status: 200,
-      body: article!.toJson(),
-      delayMs: 100,
-    });
+    const reply = holdReplies((address) => address.endsWith(`/api/news/${article!.id}`));
     await openArticle(article!.id!);
 
     expect(screen.getByTestId('deep-link-loading')).toBeOnTheScreen();
+    await reply.release();
     expect(await screen.findByText(article!.title!)).toBeOnTheScreen();
     expect(screen.getByText('Details')).toBeOnTheScreen();
     expect(await control.requestedPaths()).toEqual([`/api/news/${article!.id}`]);

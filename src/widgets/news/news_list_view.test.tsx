@@ -81,7 +81,7 @@ describe('NewsListView', () => {
     expect(screen.getByTestId('custom-footer')).toBeOnTheScreen();
 
     loadMore();
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     loadMore();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -122,7 +122,7 @@ describe('NewsListView', () => {
     loadMore();
     loadMore();
     loadMore();
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
 
     expect(await newsRequests()).toEqual(['/api/news?page=2']);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { holdReplies } from '../../../test/held_replies';
 import { renderOnPage } from '../../../test/view_shell';
 import { withViewTestBackend } from '../../../test/view_test_backend';
 import type { HolderRegistry } from '../../common/holder_registry';
@@ -76,7 +77,7 @@ describe('SearchProductListView', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 390, 200);
 
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     expect(rowTitles()).toEqual(titles(first));
     expect(await searchRequests()).toEqual([
       '/api/filtered-mobiles?limit=10&sort_by=latest&page=2&name=Xperia%20Z5',
@@ -140,7 +141,7 @@ describe('SearchProductListView', () => {
     await waitFor(() => expect(rowTitles()).toHaveLength(12));
     fireEvent(list, 'contentSizeChange', 390, 580);
 
-    await waitFor(() => expect(screen.queryByTestId('custom-footer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
     expect(await searchRequests()).toEqual(
       [1, 2, 3].map(
         (page) => `/api/filtered-mobiles?limit=10&sort_by=latest&page=${page}&name=Xperia%20Z`,
@@ -156,14 +157,15 @@ describe('SearchProductListView', () => {
       path: '/api/filtered-mobiles',
       status: 200,
       body: first.map((phone) => phone.toJson()),
-      delayMs: 150,
     });
+    const late = holdReplies((address) => address.includes('/api/filtered-mobiles'));
     const { view } = await show(first);
     scrollToEnd();
     await control.waitForRequests(1);
 
     view.unmount();
     search.refreshProduct([]);
+    await late.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
     expect(search.products).toEqual([]);
