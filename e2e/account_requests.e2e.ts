@@ -183,17 +183,18 @@ for (const [form, theme] of kBusyForms.flatMap((form) => [
       (await received(backendUrl)).filter((r) => r.method === 'POST' && r.path === path).length;
 
     await button.dblclick();
+    const tapped = Date.now();
 
     await page.locator('[role="button"][aria-busy="true"]').waitFor();
     await screenshot(`busy-${form.button.toLowerCase().replace(/\W+/g, '-')}-${theme}`);
     await page.getByText(refused).waitFor({ timeout: 10_000 });
-    // Long enough for a second reply to come back.
-    await page.waitForTimeout(kSlowMs + 500);
-    expectTrue((await posts()) === 1, `${await posts()} requests for two taps`);
-    expectTrue(
-      (await page.getByText(refused).count()) === 1,
-      `"${refused}" shows ${await page.getByText(refused).count()} times`,
-    );
+    // Long enough for a second reply to come back, counted from the taps: the refusal's bar
+    // stays 5 seconds, and a slow screenshot may have taken some of them.
+    await page.waitForTimeout(Math.max(0, tapped + 2 * kSlowMs + 500 - Date.now()));
+    const sent = await posts();
+    expectTrue(sent === 1, `${sent} requests for two taps`);
+    const bars = await page.getByText(refused).count();
+    expectTrue(bars === 1, `"${refused}" shows ${bars} times`);
     const [field, text] = form.kept;
     const value = await page.getByLabel(field, { exact: true }).inputValue();
     expectTrue(value === text, `after the failure "${field}" reads "${value}"`);
