@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { goWithin, kDemo, received, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
 
@@ -49,11 +50,19 @@ test('sign up a new account, sign in with it, and land on Home welcomed', async 
 
   await page.getByText('Signup successful please login now.').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Sign In' }).waitFor();
-  expectTrue(new URL(page.url()).pathname === '/login', `after sign-up at ${page.url()}`);
+  await eventually(
+    () => page.url(),
+    (url) => new URL(url).pathname === '/login',
+    (url) => `after sign-up at ${url}`,
+  );
   await page.waitForTimeout(500);
   await screenshot('account-sign-in');
   // The log hides the passwords; the sign-in below shows they went as typed.
-  const [registration] = await bodiesTo(backendUrl, '/api/register');
+  const [registration] = await eventually(
+    () => bodiesTo(backendUrl, '/api/register'),
+    (bodies) => bodies.length > 0,
+    () => 'no registration went out',
+  );
   expectTrue(
     JSON.stringify(Object.keys(registration ?? {})) ===
       '["name","email","password","password_confirmation"]' &&
@@ -68,12 +77,15 @@ test('sign up a new account, sign in with it, and land on Home welcomed', async 
   expectTrue((await bodiesTo(backendUrl, '/api/login')).length === 1, 'signed in too early');
   await page.getByText(`Welcome ${account.name} !`).waitFor({ timeout: 10_000 });
   await waitForMainFrame(page);
-  const title = await page.getByTestId('app-bar-title').textContent();
-  expectTrue(title === 'Fonvera', `the main frame shows "${title}"`);
-  const signIns = await bodiesTo(backendUrl, '/api/login');
-  expectTrue(
-    signIns.length === 2 && signIns[1]!.email === account.email,
-    `sign-ins: ${signIns.map((body) => body.email).join(', ')}`,
+  await eventually(
+    () => page.getByTestId('app-bar-title').textContent(),
+    (title) => title === 'Fonvera',
+    (title) => `the main frame shows "${title}"`,
+  );
+  await eventually(
+    () => bodiesTo(backendUrl, '/api/login'),
+    (signIns) => signIns.length === 2 && signIns[1]!.email === account.email,
+    (signIns) => `sign-ins: ${signIns.map((body) => body.email).join(', ')}`,
   );
   await expectPasswordNowhere(page, backendUrl, account.password);
 });
@@ -140,7 +152,11 @@ test('a renamed profile is saved, and the new name greets the next sign-in', asy
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Your profile updated successfully').waitFor({ timeout: 10_000 });
   await waitForMainFrame(page);
-  const [update, ...more] = await bodiesTo(backendUrl, '/api/users/1/update');
+  const [update, ...more] = await eventually(
+    () => bodiesTo(backendUrl, '/api/users/1/update'),
+    (updates) => updates.length > 0,
+    () => 'no profile update went out',
+  );
   expectTrue(more.length === 0 && update, 'one profile update expected');
   expectTrue(
     JSON.stringify(Object.keys(update)) === '["name","email","api_token"]' &&

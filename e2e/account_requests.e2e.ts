@@ -3,8 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { backendControl } from '../test/backend_control';
 import type { FaultSpec } from '../test/backend_control';
 import { goWithin, kDemo, received, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
-import { retype, typeInto } from './keyboard_typing';
+import { retype, typeInto, waitForValue } from './keyboard_typing';
+import { rate } from './review_stars';
 
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -91,10 +93,9 @@ const kBusyForms: BusyForm[] = [
       await signInTyping(page, appUrl);
       await goWithin(page, path.replace('/api/mobiles/', '/reviews/').replace(/\/reviews$/, ''));
       await page.getByRole('button', { name: 'Write a review' }).click();
-      const stars = await page.getByRole('slider', { name: 'Your rating' }).boundingBox();
-      expectTrue(stars, 'no star input on screen');
-      await page.mouse.click(stars.x + 40 * 4 - 20, stars.y + stars.height / 2);
+      await rate(page, 4);
       await typeInto(labelled(page, 'Your Comments'), 'Sent once, kept on failure.');
+      await waitForValue(labelled(page, 'Your Comments'), 'Sent once, kept on failure.');
     },
     kept: ['Your Comments', 'Sent once, kept on failure.'],
     refusal: {
@@ -115,9 +116,14 @@ const kBusyForms: BusyForm[] = [
     async fill(page, appUrl) {
       await page.goto(`${appUrl}/register`);
       await page.getByLabel('Full Name').waitFor({ timeout: 15_000 });
-      await typeInto(labelled(page, 'Full Name'), 'Rosa Once');
-      await typeInto(labelled(page, 'Enter your email'), 'rosa.once@example.com');
-      await typeInto(labelled(page, 'Enter your password'), 'rosa-pass-42');
+      for (const [label, text] of [
+        ['Full Name', 'Rosa Once'],
+        ['Enter your email', 'rosa.once@example.com'],
+        ['Enter your password', 'rosa-pass-42'],
+      ] as const) {
+        await typeInto(labelled(page, label), text);
+        await waitForValue(labelled(page, label), text);
+      }
       await page.getByRole('checkbox', { name: 'I agree with Privacy and Term' }).click();
     },
     kept: ['Enter your email', 'rosa.once@example.com'],
@@ -139,6 +145,7 @@ const kBusyForms: BusyForm[] = [
         () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
       );
       await retype(labelled(page, 'Full Name'), 'Demo Renamed');
+      await waitForValue(labelled(page, 'Full Name'), 'Demo Renamed');
     },
     kept: ['Full Name', 'Demo Renamed'],
     refusal: { status: 500, shown: 'Exception: Customer update failed!!!' },
@@ -176,17 +183,18 @@ for (const [form, theme] of kBusyForms.flatMap((form) => [
       (await received(backendUrl)).filter((r) => r.method === 'POST' && r.path === path).length;
 
     await button.dblclick();
+    const tapped = Date.now();
 
     await page.locator('[role="button"][aria-busy="true"]').waitFor();
     await screenshot(`busy-${form.button.toLowerCase().replace(/\W+/g, '-')}-${theme}`);
     await page.getByText(refused).waitFor({ timeout: 10_000 });
-    // Long enough for a second reply to come back.
-    await page.waitForTimeout(kSlowMs + 500);
-    expectTrue((await posts()) === 1, `${await posts()} requests for two taps`);
-    expectTrue(
-      (await page.getByText(refused).count()) === 1,
-      `"${refused}" shows ${await page.getByText(refused).count()} times`,
-    );
+    // Long enough for a second reply to come back, counted from the taps: the refusal's bar
+    // stays 5 seconds, and a slow screenshot may have taken some of them.
+    await page.waitForTimeout(Math.max(0, tapped + 2 * kSlowMs + 500 - Date.now()));
+    const sent = await posts();
+    expectTrue(sent === 1, `${sent} requests for two taps`);
+    const bars = await page.getByText(refused).count();
+    expectTrue(bars === 1, `"${refused}" shows ${bars} times`);
     const [field, text] = form.kept;
     const value = await page.getByLabel(field, { exact: true }).inputValue();
     expectTrue(value === text, `after the failure "${field}" reads "${value}"`);
@@ -195,7 +203,11 @@ for (const [form, theme] of kBusyForms.flatMap((form) => [
     await control.fault({ path, ...success });
     await button.click();
     await page.getByText(accepted).waitFor({ timeout: 10_000 });
-    expectTrue((await posts()) === 2, `${await posts()} requests after the tap that works again`);
+    await eventually(
+      posts,
+      (count) => count === 2,
+      (count) => `${count} requests after the tap that works again`,
+    );
     // The refused and the slow replies are the browser's to report; nothing else is.
     const problems = console.take().filter((line) => !line.includes('Failed to load resource'));
     expectTrue(problems.length === 0, `the console reported: ${problems.join(' | ')}`);

@@ -1,4 +1,5 @@
 import { goWithin, kDemo, received, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
 
@@ -29,8 +30,13 @@ test('a new e-mail and password typed into the profile form are saved, and the n
 
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Your profile updated successfully').waitFor({ timeout: 10_000 });
-  const updates = (await received(backendUrl)).filter(
-    (request) => request.method === 'POST' && request.path === '/api/users/1/update',
+  const updates = await eventually(
+    async () =>
+      (await received(backendUrl)).filter(
+        (request) => request.method === 'POST' && request.path === '/api/users/1/update',
+      ),
+    (sent) => sent.length > 0,
+    () => 'no profile update went out',
   );
   const body = JSON.parse(updates[0]?.body ?? '{}') as Record<string, unknown>;
   expectTrue(

@@ -1,15 +1,28 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 const prompt = (page: Page) => page.getByText('Select Region', { exact: true });
 
-/** The prices on the cards of the Home tab's "Popular" phones, which all have prices. */
-async function popularPrices(page: Page): Promise<string[]> {
+/**
+ * Opens the Home tab's "Popular" phones, which all have prices, and waits until their cards'
+ * prices hold.
+ */
+async function expectPopularPrices(
+  page: Page,
+  holds: (prices: string[]) => boolean,
+  when: string,
+): Promise<void> {
   const home = page.getByTestId('home-screen');
   await home.getByRole('tab', { name: 'Popular' }).click();
-  await home.getByTestId('home-phone-grid').getByTestId('grid-card-price').first().waitFor();
-  return home.getByTestId('home-phone-grid').getByTestId('grid-card-price').allTextContents();
+  const prices = home.getByTestId('home-phone-grid').getByTestId('grid-card-price');
+  await prices.first().waitFor();
+  await eventually(
+    () => prices.allTextContents(),
+    holds,
+    (shown) => `prices ${when}: ${shown.join(', ')}`,
+  );
 }
 
 test(
@@ -25,13 +38,18 @@ test(
 
     const flash = page.getByText('Your region updated to United States', { exact: true });
     await flash.waitFor();
-    expectTrue((await page.getByTestId('view-dialog').count()) === 0, 'the picker stayed open');
+    await eventually(
+      () => page.getByTestId('view-dialog').count(),
+      (open) => open === 0,
+      () => 'the picker stayed open',
+    );
     await page.waitForTimeout(400);
     await screenshot('region-updated-flash');
-    const prices = await popularPrices(page);
-    expectTrue(
-      prices.some((price) => price.includes('$')) && !prices.some((price) => price.includes('₹')),
-      `prices after choosing dollars: ${prices.join(', ')}`,
+    await expectPopularPrices(
+      page,
+      (prices) =>
+        prices.some((price) => price.includes('$')) && !prices.some((price) => price.includes('₹')),
+      'after choosing dollars',
     );
     // Success bars stay three seconds.
     await flash.waitFor({ state: 'detached', timeout: 5_000 });
@@ -41,10 +59,10 @@ test(
     await page.getByTestId('home-phone-grid').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);
     expectTrue((await prompt(page).count()) === 0, 'the reloaded app asked for a region again');
-    const reloaded = await popularPrices(page);
-    expectTrue(
-      !reloaded.some((price) => price.includes('₹')),
-      `prices after a reload: ${reloaded.join(', ')}`,
+    await expectPopularPrices(
+      page,
+      (prices) => !prices.some((price) => price.includes('₹')),
+      'after a reload',
     );
   },
   { firstStart: true },
@@ -59,10 +77,10 @@ test(
     await page.getByRole('button', { name: 'Close' }).click();
 
     await prompt(page).waitFor({ state: 'detached' });
-    const prices = await popularPrices(page);
-    expectTrue(
-      prices.some((price) => price.includes('₹')),
-      `prices without a choice: ${prices.join(', ')}`,
+    await expectPopularPrices(
+      page,
+      (prices) => prices.some((price) => price.includes('₹')),
+      'without a choice',
     );
     expectTrue((await page.getByText('Success !!!').count()) === 0, 'a choice was confirmed');
 

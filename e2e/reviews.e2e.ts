@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import { goWithin, kDemo, received, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
+import { rate } from './review_stars';
 
 type PhoneJson = { id: number; title: string; avg_rating: string | number };
 type SummaryJson = { avg_ratings: string; reviews: { name: string; review: string }[] };
@@ -46,13 +48,6 @@ const barLabels = (page: Page) =>
     ),
   );
 
-/** Rates with a click on the n-th star of the form's stars, 40 wide each. */
-async function rate(page: Page, stars: number): Promise<void> {
-  const box = await page.getByRole('slider', { name: 'Your rating' }).boundingBox();
-  expectTrue(box, 'no star input on screen');
-  await page.mouse.click(box.x + 40 * stars - 20, box.y + box.height / 2);
-}
-
 test('signed out, the rating cell opens the reviews, and writing one goes through sign-in and back', async ({
   page,
   appUrl,
@@ -80,10 +75,10 @@ test('signed out, the rating cell opens the reviews, and writing one goes throug
   await signIn(page);
   await page.getByText('Review & Ratings').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Write a review', expanded: false }).waitFor();
-  const asked = (await received(backendUrl)).map((request) => request.path);
-  expectTrue(
-    asked.includes(`/api/mobiles/${phone.id}/reviews?user_id=1`),
-    `the summary was not asked again for the user: ${asked.join(', ')}`,
+  await eventually(
+    async () => (await received(backendUrl)).map((request) => request.path),
+    (asked) => asked.includes(`/api/mobiles/${phone.id}/reviews?user_id=1`),
+    (asked) => `the summary was not asked again for the user: ${asked.join(', ')}`,
   );
   expectTrue(
     !(await page.getByText(`Welcome ${demo.name} !`).isVisible()),
@@ -99,6 +94,11 @@ test('signed in, a 4-star review is sent, listed, and moves the average and the 
 }) => {
   const { phone, summary } = await reviewedPhone(backendUrl);
   await openReviewsSignedIn(page, appUrl, phone.id);
+  // The summary stands empty until its reply; the bars are read once it has come.
+  await page
+    .getByTestId('review-summary')
+    .getByLabel(`${summary.reviews.length} reviews`)
+    .waitFor();
   const labelsBefore = await barLabels(page);
 
   await page.getByRole('button', { name: 'Write a review' }).click();
@@ -116,13 +116,20 @@ test('signed in, a 4-star review is sent, listed, and moves the average and the 
   await page.getByText('Bright screen, long battery.', { exact: true }).waitFor();
   const count = summary.reviews.length + 1;
   await page.getByTestId('review-summary').getByLabel(`${count} reviews`).waitFor();
-  const labelsAfter = await barLabels(page);
-  expectTrue(
-    JSON.stringify(labelsAfter) !== JSON.stringify(labelsBefore),
-    `the bars did not move: ${labelsAfter.join(' | ')}`,
+  await eventually(
+    () => barLabels(page),
+    (labelsAfter) => JSON.stringify(labelsAfter) !== JSON.stringify(labelsBefore),
+    (labelsAfter) => `the bars did not move: ${labelsAfter.join(' | ')}`,
   );
-  const posts = (await received(backendUrl)).filter((request) => request.method === 'POST');
-  const review = posts.find((request) => request.path === `/api/mobiles/${phone.id}/reviews`);
+  const review = await eventually(
+    async () =>
+      (await received(backendUrl)).find(
+        (request) =>
+          request.method === 'POST' && request.path === `/api/mobiles/${phone.id}/reviews`,
+      ),
+    (sent) => sent !== undefined,
+    () => 'no review went out',
+  );
   expectTrue(
     review?.body.startsWith(
       '{"review_summary":"Bright screen, long battery.","user_id":1,"api_token":"',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { kDemo, signIn } from './account_session';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 async function openSettingTab(page: Page, appUrl: string): Promise<void> {
@@ -40,7 +41,11 @@ test('the dark-theme switch darkens the whole app at once, and a reload keeps it
   await darkSwitch.click();
 
   await waitForBackground(page, 'main-app-bar', kDark);
-  expectTrue(await darkSwitch.isChecked(), 'the switch does not show the dark theme');
+  await eventually(
+    () => darkSwitch.isChecked(),
+    (checked) => checked,
+    () => 'the switch does not show the dark theme',
+  );
   await screenshot('setting-signed-out-dark');
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByTestId('brand-grid').getByTestId('brand-tile').first().waitFor();
@@ -50,9 +55,10 @@ test('the dark-theme switch darkens the whole app at once, and a reload keeps it
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await waitForBackground(page, 'main-app-bar', kDark);
   await page.getByRole('tab', { name: 'Setting' }).click();
-  expectTrue(
-    await page.getByRole('switch', { name: 'Dark Theme' }).isChecked(),
-    'the switch is off after the reload',
+  await eventually(
+    () => page.getByRole('switch', { name: 'Dark Theme' }).isChecked(),
+    (checked) => checked,
+    () => 'the switch is off after the reload',
   );
 });
 
@@ -61,20 +67,23 @@ test('a region chosen on the region page changes the prices on the cards', async
   appUrl,
   screenshot,
 }) => {
-  const firstPrice = async () => {
+  /** Opens the first brand and waits until its first card's price holds, then goes back. */
+  const expectFirstPrice = async (holds: (price: string) => boolean, when: string) => {
     await page.getByRole('tab', { name: 'Brands' }).click();
     await page.getByTestId('brand-grid').getByTestId('brand-tile').first().click();
     // The Home tab's cards stand hidden under the finder.
     const price = page.getByTestId('mobile-listing').getByTestId('grid-card-price').first();
     await price.waitFor();
-    const text = (await price.textContent()) ?? '';
+    await eventually(
+      async () => (await price.textContent()) ?? '',
+      holds,
+      (text) => `the first price reads "${text}" ${when}`,
+    );
     await page.getByRole('button', { name: 'Back' }).click();
-    return text;
   };
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
-  const before = await firstPrice();
-  expectTrue(before.includes('₹'), `the first price reads "${before}" before a region is chosen`);
+  await expectFirstPrice((price) => price.includes('₹'), 'before a region is chosen');
 
   await page.getByRole('tab', { name: 'Setting' }).click();
   await page.getByRole('button', { name: 'Region', exact: true }).click();
@@ -90,11 +99,7 @@ test('a region chosen on the region page changes the prices on the cards', async
   await page.getByText('Regions', { exact: true }).waitFor();
   await screenshot('region-page-chosen');
   await page.getByRole('button', { name: 'Back' }).click();
-  const after = await firstPrice();
-  expectTrue(
-    after.includes('$') && !after.includes('₹'),
-    `the first price reads "${after}" in dollars`,
-  );
+  await expectFirstPrice((price) => price.includes('$') && !price.includes('₹'), 'in dollars');
 });
 
 const entry = (title: string, body: string, date: string, seen = false) =>
@@ -124,20 +129,31 @@ async function openSeededInbox(page: Page, appUrl: string, dark: boolean): Promi
   await page.getByTestId('notification-card').first().waitFor();
 }
 
-/** Waits until the stored inbox holds these entries (title, and "(seen)" once read). */
+/** The stored inbox's entries: title, and "(seen)" once read. */
+async function storedInbox(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => window.localStorage.getItem('document:talvo'));
+  const texts = (JSON.parse(text ?? '{}') as { notifications?: string[] }).notifications ?? [];
+  return texts.map((each) => {
+    const { title, seen } = JSON.parse(each) as { title: string; seen: boolean };
+    return seen ? `${title} (seen)` : title;
+  });
+}
+
 async function waitForStoredInbox(page: Page, expected: string[]): Promise<void> {
-  let stored: string[] = [];
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
-    const text = await page.evaluate(() => window.localStorage.getItem('document:talvo'));
-    const texts = (JSON.parse(text ?? '{}') as { notifications?: string[] }).notifications ?? [];
-    stored = texts.map((each) => {
-      const { title, seen } = JSON.parse(each) as { title: string; seen: boolean };
-      return seen ? `${title} (seen)` : title;
-    });
-    if (JSON.stringify(stored) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the store holds ${JSON.stringify(stored)}, not ${JSON.stringify(expected)}`);
+  await eventually(
+    () => storedInbox(page),
+    (stored) => JSON.stringify(stored) === JSON.stringify(expected),
+    (stored) => `the store holds ${JSON.stringify(stored)}, not ${JSON.stringify(expected)}`,
+  );
+}
+
+/** Waits until `count` unread marks show, and says how many showed last if they never do. */
+async function waitForUnread(page: Page, count: number): Promise<void> {
+  await eventually(
+    () => page.getByRole('img', { name: 'Unread' }).count(),
+    (shown) => shown === count,
+    (shown) => `${shown} messages are unread, not ${count}`,
+  );
 }
 
 for (const dark of [false, true]) {
@@ -148,14 +164,12 @@ for (const dark of [false, true]) {
     screenshot,
   }) => {
     await openSeededInbox(page, appUrl, dark);
-    expectTrue(
-      (await page.getByTestId('notification-card').count()) === 3,
-      'the inbox does not show the three stored messages',
+    await eventually(
+      () => page.getByTestId('notification-card').count(),
+      (cards) => cards === 3,
+      (cards) => `the inbox shows ${cards} messages, not the three stored`,
     );
-    expectTrue(
-      (await page.getByRole('img', { name: 'Unread' }).count()) === 2,
-      'two messages are not unread',
-    );
+    await waitForUnread(page, 2);
     await screenshot(`inbox-${theme}`);
 
     await page.getByRole('button', { name: /^Unread New arrivals/ }).click();
@@ -164,10 +178,7 @@ for (const dark of [false, true]) {
     await screenshot(`inbox-dialog-${theme}`);
     await page.getByRole('button', { name: 'GOT IT' }).click();
     await page.getByRole('button', { name: 'GOT IT' }).waitFor({ state: 'detached' });
-    expectTrue(
-      (await page.getByRole('img', { name: 'Unread' }).count()) === 1,
-      'the message read is still unread',
-    );
+    await waitForUnread(page, 1);
     await waitForStoredInbox(page, ['Price drop', 'New arrivals (seen)', 'Welcome (seen)']);
 
     await page.getByRole('button', { name: 'Delete' }).first().click();
@@ -234,13 +245,15 @@ for (const dark of [false, true]) {
     await page.getByRole('button', { name: 'Logout' }).click();
 
     await page.getByRole('button', { name: 'LogIn' }).waitFor();
-    expectTrue(
-      (await page.getByText(kDemo.email, { exact: true }).count()) === 0,
-      'the profile card is still shown after signing out',
-    );
-    expectTrue(
-      (await page.getByRole('button', { name: 'My Orders' }).count()) === 0,
-      '"My Orders" is still listed after signing out',
-    );
+    for (const [gone, what] of [
+      [page.getByText(kDemo.email, { exact: true }), 'the profile card is'],
+      [page.getByRole('button', { name: 'My Orders' }), '"My Orders" is'],
+    ] as const) {
+      await eventually(
+        () => gone.count(),
+        (shown) => shown === 0,
+        (shown) => `${what} still shown ${shown} times after signing out`,
+      );
+    }
   });
 }
