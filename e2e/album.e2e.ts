@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 type PhoneJson = { title: string; album: string[] };
@@ -48,8 +49,21 @@ async function markedThumbnails(page: Page): Promise<number[]> {
   return states.flatMap((marked, index) => (marked ? [index] : []));
 }
 
-/** Swipes a finger across the picture, as on a phone's touch screen. */
+/** The photo number the pager announces, and how far its row of pages stands off its rest. */
+function pagerState(page: Page): Promise<{ photo: string | null; shift: number }> {
+  return page.getByTestId('album-pager').evaluate((pager) => {
+    const slot = pager.querySelector(':scope > div');
+    const shift = slot ? new DOMMatrix(getComputedStyle(slot).transform).m41 : 0;
+    return { photo: pager.getAttribute('aria-valuenow'), shift };
+  });
+}
+
+/**
+ * Swipes a finger across the picture, as on a phone's touch screen, and waits until the page
+ * has turned and come to rest: a swipe while the last one still settles would turn no page.
+ */
 async function swipe(page: Page, way: 'forward' | 'back'): Promise<void> {
+  const before = (await pagerState(page)).photo;
   const box = (await page.getByTestId('album-pager').boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = way === 'forward' ? [0.85, 0.15] : [0.15, 0.85];
@@ -64,14 +78,22 @@ async function swipe(page: Page, way: 'forward' | 'back'): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await eventually(
+    () => pagerState(page),
+    (now) => now.photo !== before && now.shift === 0,
+    (now) => `a swipe ${way} from photo ${before}: photo ${now.photo}, shifted by ${now.shift}px`,
+  );
 }
 
 async function expectOnShow(page: Page, photo: string, index: number, step: string) {
-  const shown = await shownPhoto(page);
-  const marked = await markedThumbnails(page);
-  expectTrue(shown === photo, `${step}: the picture is ${shown}, not ${photo}`);
-  expectTrue(marked.join() === String(index), `${step}: thumbnails ${marked.join()} are marked`);
+  await eventually(
+    async () => ({ shown: await shownPhoto(page), marked: (await markedThumbnails(page)).join() }),
+    ({ shown, marked }) => shown === photo && marked === String(index),
+    ({ shown, marked }) =>
+      shown === photo
+        ? `${step}: thumbnails ${marked} are marked`
+        : `${step}: the picture is ${shown}, not ${photo}`,
+  );
 }
 
 test('an album pages by swipes and thumbnails, wraps at its ends and passes over a broken photo', async ({
@@ -92,7 +114,11 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
   });
   await openAlbum(page, appUrl, phone);
   const tabs = page.getByRole('tab', { name: /^Photo \d+ of \d+$/ });
-  expectTrue((await tabs.count()) === album.length, `${await tabs.count()} thumbnails`);
+  await eventually(
+    () => tabs.count(),
+    (count) => count === album.length,
+    (count) => `${count} thumbnails, not ${album.length}`,
+  );
   await expectOnShow(page, album[0]!, 0, 'on opening');
   await page.waitForTimeout(500);
   await screenshot('album');
@@ -109,14 +135,14 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
 
   await swipe(page, 'back');
   await expectOnShow(page, album[last]!, last, 'back from the first');
-  await page.waitForTimeout(900);
-  const strip = await page.getByTestId('thumbnail-strip').evaluate((list) => ({
-    left: list.scrollLeft,
-    end: list.scrollWidth - list.clientWidth,
-  }));
-  expectTrue(
-    strip.end > 0 && Math.abs(strip.left - strip.end) <= 1,
-    `the strip stands at ${strip.left} of ${strip.end}`,
+  await eventually(
+    () =>
+      page.getByTestId('thumbnail-strip').evaluate((list) => ({
+        left: list.scrollLeft,
+        end: list.scrollWidth - list.clientWidth,
+      })),
+    (strip) => strip.end > 0 && Math.abs(strip.left - strip.end) <= 1,
+    (strip) => `the strip stands at ${strip.left} of ${strip.end}`,
   );
 
   await tabs.nth(1).click();
@@ -139,6 +165,8 @@ test('the album in the dark theme', async ({ page, appUrl, backendUrl, screensho
   const phone = await phoneWithLongAlbum(backendUrl);
   await openAlbum(page, appUrl, phone);
   await page.getByTestId('album-thumbnail').nth(2).click();
+  await expectOnShow(page, phone.album[2]!, 2, 'the third thumbnail tapped');
+  // The strip's scroll and the marks' change of colour run on a little.
   await page.waitForTimeout(1000);
   await screenshot('album-dark');
 });

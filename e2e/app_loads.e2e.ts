@@ -1,10 +1,15 @@
-import { expectTrue, test } from './harness';
+import { eventually } from './eventually';
+import { test } from './harness';
 
 test('the app loads and shows its splash page', async ({ page, appUrl, screenshot }) => {
   await page.goto(appUrl);
   await page.getByText('Welcome to Fonvera').waitFor({ timeout: 20_000 });
   const logo = page.locator('img').first();
   await logo.waitFor();
-  expectTrue((await logo.boundingBox())?.width, 'the logo has no size');
+  await eventually(
+    async () => (await logo.boundingBox())?.width,
+    (width) => !!width,
+    () => 'the logo has no size',
+  );
   await screenshot('splash');
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 // Every step finds its control as a screen reader would: by role, name and state. The runner
@@ -17,8 +18,11 @@ async function firstPhoneOf(backendUrl: string, brandIds: number[]): Promise<str
 }
 
 async function expectValue(page: Page, slider: string, value: string): Promise<void> {
-  const now = await page.getByRole('slider', { name: slider }).getAttribute('aria-valuenow');
-  expectTrue(now === value, `the ${slider} handle reads ${now}, not ${value}`);
+  await eventually(
+    () => page.getByRole('slider', { name: slider }).getAttribute('aria-valuenow'),
+    (now) => now === value,
+    (now) => `the ${slider} handle reads ${now}, not ${value}`,
+  );
 }
 
 for (const theme of ['light', 'dark'] as const) {

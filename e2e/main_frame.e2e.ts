@@ -1,5 +1,6 @@
-import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { requestedGets, waitForGets } from './request_log';
 
 const kTabs = [
   ['Home', 'Fonvera'],
@@ -18,7 +19,11 @@ test('the splash gives way to the main frame, whose title follows the tab', asyn
   await page.getByText('Welcome to Fonvera').waitFor();
   const title = page.getByTestId('app-bar-title');
   await title.waitFor({ timeout: 10_000 });
-  expectTrue(!(await page.getByText('Welcome to Fonvera').isVisible()), 'the splash is still up');
+  await eventually(
+    () => page.getByText('Welcome to Fonvera').isVisible(),
+    (splash) => !splash,
+    () => 'the splash is still up',
+  );
   await screenshot('main-frame-home');
 
   for (const [tab, expected] of kTabs) {
@@ -42,13 +47,16 @@ test('the five tab labels sit level, whichever icon font draws the tab above the
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
 
   // The main frame's tab bar, not the Home tab's phone tabs.
-  const tops = await page
-    .getByTestId('main-tab-bar')
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild!.getBoundingClientRect().top));
-  expectTrue(
-    tops.length === 5 && tops.every((top) => top === tops[0]),
-    `label tops: ${tops.join(', ')}`,
+  await eventually(
+    () =>
+      page
+        .getByTestId('main-tab-bar')
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((tab) => tab.lastElementChild!.getBoundingClientRect().top),
+        ),
+    (tops) => tops.length === 5 && tops.every((top) => top === tops[0]),
+    (tops) => `label tops: ${tops.join(', ')}`,
   );
 });
 
@@ -96,14 +104,13 @@ test('the catalogue lists are each asked for once at start', async ({
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Brands' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
+  const lists = ['/api/brands', '/api/filters', '/api/mobile-regions'];
+  for (const path of lists) await waitForGets(backendUrl, (got) => got === path);
+  // Time for a second request of any of them to arrive.
   await page.waitForTimeout(1000);
 
-  const requests = (await backendControl(() => backendUrl).requests()) as {
-    method: string;
-    path: string;
-  }[];
-  const gets = requests.filter((request) => request.method === 'GET').map((r) => r.path);
-  for (const path of ['/api/brands', '/api/filters', '/api/mobile-regions']) {
+  const gets = await requestedGets(backendUrl);
+  for (const path of lists) {
     const count = gets.filter((got) => got === path).length;
     expectTrue(count === 1, `${path} was asked for ${count} times: ${gets.join(', ')}`);
   }

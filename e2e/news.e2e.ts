@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { requestedGets, waitForGets } from './request_log';
 
 type Article = { id: number; title: string };
 
@@ -48,14 +50,8 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   await scrollUntilShown(page, second[0]!.title);
   await screenshot('news-list-page-2');
 
-  const log = (await backendControl(() => backendUrl).requests()) as {
-    method: string;
-    path: string;
-  }[];
-  const pages = log
-    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/news'))
-    .map((entry) => entry.path);
-  expectTrue(pages.includes('/api/news?page=2'), `news pages asked: ${pages.join(', ')}`);
+  await waitForGets(backendUrl, (path) => path === '/api/news?page=2');
+  const pages = (await requestedGets(backendUrl)).filter((path) => path.startsWith('/api/news'));
   const firstPages = pages.filter((path) => path === '/api/news?page=1').length;
   expectTrue(firstPages === 1, `page 1 was asked for ${firstPages} times: ${pages.join(', ')}`);
 });
@@ -77,18 +73,17 @@ test('scrolling down the news list brings page after page, each asked once, unti
     await page.waitForTimeout(150);
   }
   expectTrue((await footer.count()) === 0, 'the footer stayed after the last page');
-  expectTrue((await page.getByTestId('news-card').count()) === 36, 'not all 36 articles listed');
+  await eventually(
+    () => page.getByTestId('news-card').count(),
+    (cards) => cards === 36,
+    (cards) => `${cards} articles listed, not all 36`,
+  );
   await page.mouse.wheel(0, 1200);
   await page.waitForTimeout(500);
 
-  const log = (await backendControl(() => backendUrl).requests()) as {
-    method: string;
-    path: string;
-  }[];
-  const later = log
-    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/news?page='))
-    .map((entry) => entry.path)
-    .filter((path) => !path.endsWith('=1'));
+  const later = (await requestedGets(backendUrl)).filter(
+    (path) => path.startsWith('/api/news?page=') && !path.endsWith('=1'),
+  );
   expectTrue(
     JSON.stringify(later) === JSON.stringify([2, 3, 4, 5].map((n) => `/api/news?page=${n}`)),
     `news pages asked after the first: ${later.join(', ')}`,
@@ -113,8 +108,11 @@ test('an article opens with its body rendered: text, list and picture', async ({
   await page.getByText('Details', { exact: true }).waitFor();
   const body = page.getByTestId('html-view');
   await body.waitFor();
-  const items = await body.getByTestId('html-list-item').count();
-  expectTrue(items > 0, 'the article body shows no list item');
+  await eventually(
+    () => body.getByTestId('html-list-item').count(),
+    (items) => items > 0,
+    () => 'the article body shows no list item',
+  );
   const picture = body.getByTestId('html-image').locator('img');
   await picture.first().waitFor({ state: 'attached', timeout: 5_000 });
   await page.waitForFunction(() =>
@@ -161,8 +159,11 @@ test('an article that embeds a video shows its player in a sandboxed frame', asy
 
   const frame = page.locator('iframe[data-testid="video-view"]');
   await frame.waitFor({ state: 'attached' });
-  const src = await frame.getAttribute('src');
-  expectTrue(src === 'https://www.youtube.com/embed/M7lc1UVf-VE', `the player shows ${src}`);
+  await eventually(
+    () => frame.getAttribute('src'),
+    (src) => src === 'https://www.youtube.com/embed/M7lc1UVf-VE',
+    (src) => `the player shows ${src}`,
+  );
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
   expectTrue(!sandbox.includes('allow-top-navigation'), `the frame may leave the app: ${sandbox}`);
   expectTrue(

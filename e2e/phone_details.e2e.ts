@@ -1,3 +1,4 @@
+import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
 type BrandJson = { id: number; title: string };
@@ -16,6 +17,13 @@ const kGroups = [
   'Battery',
   'Miscellaneous',
 ];
+
+/** What is wrong with the specification groups' texts: their number or a group's label. */
+function wrongGroup(texts: string[]): string | undefined {
+  if (texts.length !== kGroups.length) return `${texts.length} specification groups`;
+  const index = kGroups.findIndex((label, at) => !texts[at]!.startsWith(label));
+  return index < 0 ? undefined : `group ${index + 1} begins "${texts[index]!.slice(0, 20)}"`;
+}
 
 /** A brand whose first page holds a phone with prices by store, and that phone. */
 async function brandWithStorePrices(backendUrl: string) {
@@ -46,25 +54,32 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByText('Phone Finder').waitFor();
   const finder = page.getByTestId('mobile-listing');
   await finder.getByText(titles[0]!, { exact: true }).waitFor({ timeout: 10_000 });
-  const listed = await finder.getByTestId('mobile-grid-card').allInnerTexts();
-  expectTrue(
-    listed.length > 0 && listed.every((text) => titles.some((title) => text.includes(title))),
-    `the finder lists other phones than the brand's: ${listed.join(' | ')}`,
+  const listed = await eventually(
+    () => finder.getByTestId('mobile-grid-card').allInnerTexts(),
+    (cards) =>
+      cards.length > 0 && cards.every((text) => titles.some((title) => text.includes(title))),
+    (cards) => `the finder lists other phones than the brand's: ${cards.join(' | ')}`,
   );
 
   const card = finder.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
   await card.getByTestId('grid-card-image').click();
   await page.getByText('Full Specifications').waitFor();
-  const title = await page.getByTestId('mobile-details-title').innerText();
-  expectTrue(title === phone.title, `the details page shows "${title}", not "${phone.title}"`);
-  const price = await page.getByTestId('price-box-price').innerText();
-  expectTrue(price.trim() !== '', 'the details page shows no price');
+  await eventually(
+    () => page.getByTestId('mobile-details-title').innerText(),
+    (title) => title === phone.title,
+    (title) => `the details page shows "${title}", not "${phone.title}"`,
+  );
+  await eventually(
+    () => page.getByTestId('price-box-price').innerText(),
+    (price) => price.trim() !== '',
+    () => 'the details page shows no price',
+  );
   const groups = page.getByTestId('spec-group');
-  expectTrue((await groups.count()) === 11, `${await groups.count()} specification groups`);
-  for (const [index, label] of kGroups.entries()) {
-    const text = await groups.nth(index).innerText();
-    expectTrue(text.startsWith(label), `group ${index + 1} begins "${text.slice(0, 20)}"`);
-  }
+  await eventually(
+    () => groups.allInnerTexts(),
+    (texts) => !wrongGroup(texts),
+    (texts) => wrongGroup(texts)!,
+  );
   await screenshot('phone-details');
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 2400);
@@ -75,10 +90,10 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByText('See Prices').click();
   await page.getByText('Variation Prices').waitFor();
   await page.getByText(`${phone.title} Prices`).waitFor();
-  const tables = await page.getByTestId('price-table').count();
-  expectTrue(
-    tables === phone.regional_prices!.length,
-    `${tables} price tables for ${phone.regional_prices!.length} regional groups`,
+  await eventually(
+    () => page.getByTestId('price-table').count(),
+    (tables) => tables === phone.regional_prices!.length,
+    (tables) => `${tables} price tables for ${phone.regional_prices!.length} regional groups`,
   );
   await screenshot('price-tables');
 
@@ -86,10 +101,10 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByText('Full Specifications').last().waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await finder.getByText(titles[0]!, { exact: true }).waitFor();
-  const after = await finder.getByTestId('mobile-grid-card').allInnerTexts();
-  expectTrue(
-    after.length === listed.length,
-    `the finder lists ${after.length}, not ${listed.length}`,
+  await eventually(
+    () => finder.getByTestId('mobile-grid-card').count(),
+    (after) => after === listed.length,
+    (after) => `the finder lists ${after}, not ${listed.length}`,
   );
 });
 

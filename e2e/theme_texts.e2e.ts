@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contrastRatio } from '../test/contrast';
 import { goWithin } from './account_session';
-import { expectTrue, test } from './harness';
+import { eventually } from './eventually';
+import { test } from './harness';
 
 type Article = { title: string };
 
@@ -16,15 +17,31 @@ function drawnColours(text: Locator): Promise<[string, string]> {
   });
 }
 
+type Drawn = { shown: string; color: string; fill: string; ratio: number };
+
+async function drawnText(text: Locator): Promise<Drawn> {
+  const [color, fill] = await drawnColours(text);
+  return { shown: await text.innerText(), color, fill, ratio: contrastRatio(color, fill) };
+}
+
 /** In the dark theme each text reads at 4.5 : 1 on what it stands on. */
-async function expectReadable(page: Page, dark: boolean, texts: Locator[]): Promise<void> {
+async function expectReadable(
+  page: Page,
+  dark: boolean,
+  texts: Locator[],
+  timeout?: number,
+): Promise<void> {
   if (!dark) return;
-  for (const text of texts) {
-    const [color, fill] = await drawnColours(text);
-    const ratio = contrastRatio(color, fill);
-    const shown = await text.innerText();
-    expectTrue(ratio >= 4.5, `"${shown}" is ${color} on ${fill}: ${ratio.toFixed(2)} : 1`);
-  }
+  const unreadable = (drawn: Drawn[]) => drawn.find(({ ratio }) => ratio < 4.5);
+  await eventually(
+    () => Promise.all(texts.map(drawnText)),
+    (drawn) => !unreadable(drawn),
+    (drawn) => {
+      const { shown, color, fill, ratio } = unreadable(drawn)!;
+      return `"${shown}" is ${color} on ${fill}: ${ratio.toFixed(2)} : 1`;
+    },
+    timeout,
+  );
 }
 
 for (const dark of [false, true]) {
@@ -48,10 +65,10 @@ for (const dark of [false, true]) {
       card.getByTestId('news-card-teaser'),
       card.getByTestId('news-card-date'),
     ]);
-    const [, between] = await drawnColours(list);
-    expectTrue(
-      between === (dark ? 'rgb(18, 18, 18)' : 'rgb(232, 234, 246)'),
-      `the News page is ${between} between its cards`,
+    await eventually(
+      async () => (await drawnColours(list))[1],
+      (between) => between === (dark ? 'rgb(18, 18, 18)' : 'rgb(232, 234, 246)'),
+      (between) => `the News page is ${between} between its cards`,
     );
     await page.waitForTimeout(500);
     await screenshot(`news-list-${theme}`);
@@ -67,7 +84,8 @@ for (const dark of [false, true]) {
     await page.getByRole('button', { name: 'Sign In' }).click();
     const bar = page.getByText('Please input both fields.', { exact: true });
     await bar.waitFor();
-    await expectReadable(page, dark, [bar, page.getByText('Error !!!', { exact: true })]);
+    // Within the five seconds the bar stays, so that a failure says what it was drawn in.
+    await expectReadable(page, dark, [bar, page.getByText('Error !!!', { exact: true })], 2_000);
     await page.waitForTimeout(500);
     await screenshot(`error-bar-${theme}`);
     await bar.waitFor({ state: 'detached', timeout: 7_000 });
