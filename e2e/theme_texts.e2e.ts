@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { contrastRatio } from '../test/contrast';
 import { goWithin } from './account_session';
@@ -25,12 +25,7 @@ async function drawnText(text: Locator): Promise<Drawn> {
 }
 
 /** In the dark theme each text reads at 4.5 : 1 on what it stands on. */
-async function expectReadable(
-  page: Page,
-  dark: boolean,
-  texts: Locator[],
-  timeout?: number,
-): Promise<void> {
+async function expectReadable(dark: boolean, texts: Locator[], timeout?: number): Promise<void> {
   if (!dark) return;
   const unreadable = (drawn: Drawn[]) => drawn.find(({ ratio }) => ratio < 4.5);
   await eventually(
@@ -61,7 +56,7 @@ for (const dark of [false, true]) {
     const list = page.getByTestId('news-list');
     const card = list.getByTestId('news-card').first();
     await card.getByText(article!.title, { exact: true }).waitFor();
-    await expectReadable(page, dark, [
+    await expectReadable(dark, [
       card.getByTestId('news-card-teaser'),
       card.getByTestId('news-card-date'),
     ]);
@@ -76,7 +71,7 @@ for (const dark of [false, true]) {
     await card.click();
     const byline = page.getByTestId('news-article-byline');
     await byline.waitFor();
-    await expectReadable(page, dark, [byline, page.getByTestId('news-article-title')]);
+    await expectReadable(dark, [byline, page.getByTestId('news-article-title')]);
     await page.waitForTimeout(300);
     await screenshot(`news-article-${theme}`);
 
@@ -85,7 +80,7 @@ for (const dark of [false, true]) {
     const bar = page.getByText('Please input both fields.', { exact: true });
     await bar.waitFor();
     // Within the five seconds the bar stays, so that a failure says what it was drawn in.
-    await expectReadable(page, dark, [bar, page.getByText('Error !!!', { exact: true })], 2_000);
+    await expectReadable(dark, [bar, page.getByText('Error !!!', { exact: true })], 2_000);
     await page.waitForTimeout(500);
     await screenshot(`error-bar-${theme}`);
     await bar.waitFor({ state: 'detached', timeout: 7_000 });
@@ -93,7 +88,7 @@ for (const dark of [false, true]) {
     await goWithin(page, '/region');
     const india = page.getByRole('radio', { name: 'India (₹)' });
     await india.waitFor();
-    await expectReadable(page, dark, [india.getByText('India (₹)')]);
+    await expectReadable(dark, [india.getByText('India (₹)')]);
     await page.waitForTimeout(500);
     await screenshot(`region-page-${theme}`);
   });
