@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { typeInto } from './keyboard_typing';
 import { contentLength, waitForPageShown } from './page_answer';
 import { requestedGets } from './request_log';
 import { restingScrollTop } from './scroll_rest';
@@ -138,7 +139,7 @@ test("search results under a phone's details ask for nothing, and page on from w
 }) => {
   const marker = 'name=Xperia';
   await openSearch(page, appUrl);
-  await page.getByLabel('Search for Items').fill('Xperia');
+  await typeInto(page.getByLabel('Search for Items'), 'Xperia');
   const results = page.getByTestId('search-product-list');
   // Page 1 does not fill the screen, so page 2 follows at once.
   await page.getByText('We found 20 products').waitFor({ timeout: 10_000 });
@@ -207,7 +208,7 @@ for (const theme of ['light', 'dark'] as const) {
     }
     await openSearch(page, appUrl);
     await control.fault({ path: '/api/filtered-mobiles', status: 200, body: '<html>' });
-    await page.getByLabel('Search for Items').fill('Xperia Z');
+    await typeInto(page.getByLabel('Search for Items'), 'Xperia Z');
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: 10_000 });
     await eventually(
