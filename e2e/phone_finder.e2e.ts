@@ -6,6 +6,9 @@ import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
 import { contentLength, waitForPageShown } from './page_answer';
+import { pageNumbers, scrollDown, waitForPages } from './pages_asked';
+import type { PagesAsked } from './pages_asked';
+import { requestedGets } from './request_log';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
 // whose photos differ in shape, and 3 Acer phones (less than a screen).
@@ -15,57 +18,19 @@ const kAcer = 1;
 const finderAddress = (appUrl: string, brandId: number) =>
   `${appUrl}/phone-finder?qParams=${encodeURIComponent(`brands=${brandId}`)}`;
 
-/** The pages the web build asked the backend for, in order. */
-async function pagesAsked(backendUrl: string): Promise<string[]> {
-  const log = (await backendControl(() => backendUrl).requests()) as {
-    method: string;
-    path: string;
-  }[];
-  const paths = log
-    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/filtered-mobiles'))
-    .map((entry) => entry.path);
-  return exceptHomeTab(paths).map(
-    (path) => new URL(path, backendUrl).searchParams.get('page') ?? '?',
-  );
-}
-
-async function waitForPages(backendUrl: string, expected: string[]): Promise<void> {
-  await eventually(
-    () => pagesAsked(backendUrl),
-    (asked) => asked.length >= expected.length,
-    (asked) => `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
-  );
-  // Anything asked for beyond the expected pages would be a second request for a page.
-  await new Promise((done) => setTimeout(done, 500));
-  const asked = await pagesAsked(backendUrl);
-  expectTrue(
-    JSON.stringify(asked) === JSON.stringify(expected),
-    `pages asked ${JSON.stringify(asked)}, expected ${JSON.stringify(expected)}`,
-  );
-}
+/** The pages the finder asked the backend for, in order, past the Home tab's lists. */
+const finderPages =
+  (backendUrl: string): PagesAsked =>
+  async () =>
+    pageNumbers(
+      exceptHomeTab(
+        (await requestedGets(backendUrl)).filter((path) =>
+          path.startsWith('/api/filtered-mobiles'),
+        ),
+      ),
+    );
 
 const list = (page: Page) => page.getByTestId('mobile-listing');
-
-/**
- * Scrolls down with the mouse wheel, as a user would, never up: until the list
- * asks for a page or its end is on screen (a user stops there too).
- */
-async function scrollDown(page: Page, backendUrl: string): Promise<void> {
-  const box = await list(page).boundingBox();
-  expectTrue(box, 'no list on screen');
-  const asked = (await pagesAsked(backendUrl)).length;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 40; turn++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-    if ((await pagesAsked(backendUrl)).length > asked) return;
-    const atEnd = await list(page).evaluate(
-      (scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
-    );
-    if (atEnd) return;
-  }
-  throw new Error('the end of the list was not reached');
-}
 
 /** Every title the list holds, read while stepping down it short of its end. */
 async function titlesInList(page: Page): Promise<Set<string>> {
@@ -109,7 +74,7 @@ test('"/products" shows "No Product" and asks for nothing', async ({
   await page.getByText('Phone Finder').waitFor({ timeout: 15_000 });
   await page.getByText('No Product').waitFor();
   await screenshot('phone-finder-no-product');
-  await waitForPages(backendUrl, []);
+  await waitForPages(finderPages(backendUrl), []);
 });
 
 test('a brand whose phones do not fill the screen asks for page 1 again, then page 2, and stops', async ({
@@ -121,7 +86,7 @@ test('a brand whose phones do not fill the screen asks for page 1 again, then pa
   await page.goto(finderAddress(appUrl, kAcer));
   await list(page).getByTestId('mobile-grid-card').nth(2).waitFor({ timeout: 15_000 });
   // The finder's own counter starts at 0: its first load fetches page 1 again; page 2 is empty.
-  await waitForPages(backendUrl, ['1', '1', '2']);
+  await waitForPages(finderPages(backendUrl), ['1', '1', '2']);
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
   await waitForCards(page, 'mobile-grid-card', 3);
   await screenshot('phone-finder-short-brand');
@@ -136,7 +101,7 @@ test('a user scrolling down the finder gets page after page, one request each', 
   await page.goto(finderAddress(appUrl, kSamsung));
   await list(page).getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
   await waitForCards(page, 'mobile-grid-card', 10);
-  await waitForPages(backendUrl, ['1']);
+  await waitForPages(finderPages(backendUrl), ['1']);
   const firstPage = await eventually(
     () => titlesInList(page),
     (titles) => titles.size === 10,
@@ -146,8 +111,8 @@ test('a user scrolling down the finder gets page after page, one request each', 
 
   // At the end page 1 comes again and replaces the list; the user is still at its end, so
   // page 2 follows without any scrolling back up.
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2']);
+  await scrollDown(list(page), finderPages(backendUrl));
+  await waitForPages(finderPages(backendUrl), ['1', '1', '2']);
   await page.waitForFunction(
     (first) =>
       [
@@ -163,16 +128,16 @@ test('a user scrolling down the finder gets page after page, one request each', 
     ['1', '1', '2', '3', '4'],
   ]) {
     const before = await contentLength(list(page));
-    await scrollDown(page, backendUrl);
-    await waitForPages(backendUrl, pages);
+    await scrollDown(list(page), finderPages(backendUrl));
+    await waitForPages(finderPages(backendUrl), pages);
     await waitForPageShown(list(page), before, pages.at(-1)!);
   }
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
+  await scrollDown(list(page), finderPages(backendUrl));
+  await waitForPages(finderPages(backendUrl), ['1', '1', '2', '3', '4', '5']);
   // Page 5 came back empty: no footer, and the end of the list asks for nothing more.
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
-  await scrollDown(page, backendUrl);
-  await waitForPages(backendUrl, ['1', '1', '2', '3', '4', '5']);
+  await scrollDown(list(page), finderPages(backendUrl));
+  await waitForPages(finderPages(backendUrl), ['1', '1', '2', '3', '4', '5']);
   const all = await eventually(
     () => titlesInList(page),
     (titles) => titles.size === 36,
@@ -270,7 +235,7 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
   );
   await screenshot('phone-finder-placeholders');
   await page.getByText('No Product').waitFor({ timeout: 10_000 });
-  await waitForPages(backendUrl, ['1']);
+  await waitForPages(finderPages(backendUrl), ['1']);
 });
 
 test('the address of a page opened with a record shows the main frame', async ({
