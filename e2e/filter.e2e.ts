@@ -7,6 +7,8 @@ import { exceptHomeTab } from './home_tab';
 import { typeInto } from './keyboard_typing';
 import { requestedGets } from './request_log';
 
+type Brand = { id: number; title: string };
+
 /** The phone queries the web build sent, oldest first, as the backend received them. */
 async function phoneQueries(backendUrl: string): Promise<string[]> {
   return exceptHomeTab(
@@ -215,4 +217,167 @@ test('filters: two brands and a price range applied, then cleared', async ({
     (titles) => `after clear-all shown: ${titles.join(', ')}`,
   );
   await waitForCount(page.getByTestId('filter-count'), 0, () => 'the badge still shows');
+});
+
+/** Waits until the filter badge reads `count`. */
+async function waitForBadge(page: Page, count: string): Promise<void> {
+  await eventually(
+    async () =>
+      (await page.getByTestId('filter-count').count())
+        ? page.getByTestId('filter-count').textContent()
+        : 'no badge',
+    (shown) => shown === count,
+    (shown) => `the filter badge reads ${shown}, not ${count}`,
+  );
+}
+
+/** Waits for a phone query equal to `expected` and says which arrived when none did. */
+async function waitForQuery(backendUrl: string, expected: string): Promise<void> {
+  await eventually(
+    () => phoneQueries(backendUrl),
+    (sent) => sent.includes(expected),
+    (sent) => `${expected} was not sent; the phone queries: ${sent.join(', ')}`,
+  );
+}
+
+/** The finder's parameters as its address holds them. */
+const addressQuery = (url: string) => new URL(url).searchParams.get('qParams') ?? '';
+
+const checked = (page: Page, role: 'checkbox' | 'radio', name: string) =>
+  page.getByRole(role, { name, exact: true, checked: true });
+
+test('a reloaded brand address keeps its brand in the badge, the filter page and Apply', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+  screenshot,
+}) => {
+  const brands = (await (await fetch(`${backendUrl}/api/brands`)).json()) as Brand[];
+  const sharp = brands.find((brand) => brand.title === 'SHARP');
+  expectTrue(sharp, 'the demo catalogue has no SHARP');
+  const isSharp = (titles: string[]) => titles.every((title) => title.startsWith('SHARP '));
+  await page.goto(appUrl);
+  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await page.getByRole('button', { name: 'SHARP', exact: true }).click();
+  await waitForTitles(page, isSharp, (titles) => `not SHARP's phones: ${titles.join(', ')}`);
+  await waitForBadge(page, '1');
+  const address = `${appUrl}/phone-finder?qParams=brands%3D${sharp.id}`;
+  await eventually(
+    () => page.url(),
+    (url) => url === address,
+    (url) => `the finder's address is ${url}, not ${address}`,
+  );
+
+  await page.reload();
+  await waitForTitles(page, isSharp, (titles) => `not SHARP's phones: ${titles.join(', ')}`);
+  await waitForBadge(page, '1');
+  await screenshot('filter-reloaded-brand');
+  await openFilterPage(page);
+  await checked(page, 'checkbox', 'SHARP').waitFor();
+  await waitForCount(
+    page.getByRole('checkbox', { checked: true }),
+    1,
+    (ticked) => `${ticked} boxes ticked, not SHARP alone`,
+  );
+  await menuRow(page, 'Brands').getByTestId('filter-menu-mark').waitFor();
+  await screenshot('filter-reloaded-brand-page');
+
+  await page.getByTestId('apply-button').click();
+  await waitForQuery(
+    backendUrl,
+    `/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=${sharp.id}&price=0%7C1600`,
+  );
+  await page.getByTestId('filter-screen').waitFor({ state: 'detached' });
+  await waitForTitles(page, isSharp, (titles) => `after Apply: ${titles.join(', ')}`);
+  await waitForBadge(page, '1');
+  // The address follows what was applied.
+  const applied = JSON.stringify([
+    ['brands', String(sharp.id)],
+    ['price', '0|1600'],
+  ]);
+  await eventually(
+    () => JSON.stringify([...new URLSearchParams(addressQuery(page.url()))]),
+    (shown) => shown === applied,
+    (shown) => `after Apply the address holds ${shown}, not ${applied}`,
+  );
+  console.expectQuiet('along the reloaded finder, its filter page and Apply');
+});
+
+test('an address opened before the filters load brings every kind of choice it names', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+  screenshot,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname === '/api/filters',
+    async (route) => {
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply });
+    },
+  );
+  // Samsung and Sony, a price range, a platform and a market status; a brand and a key no
+  // filter knows go to the backend as they are.
+  const query = 'brands=23|25|999&price=100|900&os=android&market_status=Released&colour=red';
+  await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent(query)}`);
+  const brandsOnly = (titles: string[]) => titles.every((title) => /^(Samsung|Sony) /.test(title));
+  await waitForTitles(
+    page,
+    brandsOnly,
+    (titles) => `phones outside the address: ${titles.join(', ')}`,
+  );
+  await waitForQuery(
+    backendUrl,
+    '/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=23%7C25%7C999&price=100%7C900&os=android&market_status=Released&colour=red',
+  );
+  await page.waitForTimeout(300);
+  expectTrue(
+    (await page.getByTestId('filter-count').count()) === 0,
+    'the badge shows before the filters are in',
+  );
+
+  release();
+  await waitForBadge(page, '4');
+  await openFilterPage(page);
+  for (const brand of ['Samsung', 'Sony']) await checked(page, 'checkbox', brand).waitFor();
+  await waitForCount(
+    page.getByRole('checkbox', { checked: true }),
+    2,
+    (ticked) => `${ticked} brands ticked, not Samsung and Sony`,
+  );
+  await menuRow(page, 'Price').click();
+  for (const [field, value] of [
+    ['slider-low-field', '100'],
+    ['slider-high-field', '900'],
+  ] as const) {
+    await eventually(
+      () => page.getByTestId(field).inputValue(),
+      (shown) => shown === value,
+      (shown) => `${field} reads ${shown}, not ${value}`,
+    );
+  }
+  await screenshot('filter-address-price');
+  await menuRow(page, 'Platform').click();
+  await checked(page, 'radio', 'Android').waitFor();
+  await menuRow(page, 'Market Status').click();
+  await checked(page, 'checkbox', 'Released').waitFor();
+  await waitForCount(
+    page.getByTestId('filter-menu-mark'),
+    4,
+    (marks) => `${marks} tabs marked, not Brands, Price, Platform and Market Status`,
+  );
+
+  await page.getByTestId('apply-button').click();
+  await waitForQuery(
+    backendUrl,
+    '/api/filtered-mobiles?limit=10&sort_by=latest&page=1&brands=23%7C25&price=100%7C900&os=android&market_status=Released',
+  );
+  await waitForTitles(page, brandsOnly, (titles) => `after Apply: ${titles.join(', ')}`);
+  console.expectQuiet('along the address, its filter page and Apply');
 });

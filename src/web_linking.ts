@@ -4,6 +4,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { HolderRegistry } from './common/holder_registry';
 import { navigationRef } from './common/navigation';
 import type { QueryParamPairs, RootStackParamList } from './common/navigation';
+import { FilterProvider } from './providers/filter_provider';
 import { MobileProvider } from './providers/mobile_provider';
 import { readNewsId } from './utils/news_link';
 
@@ -85,13 +86,16 @@ export const kWebLinking: LinkingOptions<RootStackParamList> = {
 /**
  * A browser that opens the phone finder's address (or reloads it) gets the
  * finder as a brand tile leaves it: the list emptied and page 1 of the newest
- * phones for its parameters on the way.
+ * phones for its parameters on the way, and the filters holding the choices
+ * those parameters name, so the badge and the filter page tell what the list shows.
  */
 export function loadLinkedPage(registry: HolderRegistry): void {
   const route = navigationRef.getCurrentRoute();
   if (route?.name !== 'PhoneFinder') return;
   const params = route.params as RootStackParamList['PhoneFinder'];
+  const qParams = params?.qParams ?? [];
   const mobiles = registry.get(MobileProvider);
   mobiles.setItemList([]);
-  void mobiles.getFilteredProductList('latest', params?.qParams ?? [], { page: 1 });
+  void mobiles.getFilteredProductList('latest', qParams, { page: 1 });
+  registry.get(FilterProvider).setQueryParams(qParams);
 }

@@ -113,4 +113,58 @@ describe('FilterProvider', () => {
 
     expect(brandsTab(holder)).toEqual({ ticked: [], marked: false, count: 0 });
   });
+
+  describe('setQueryParams', () => {
+    const kQuery: [string, string][] = [
+      ['brands', '24'],
+      ['os', 'ios'],
+    ];
+    const state = (holder: FilterProvider) => ({
+      ticked: brandsTab(holder).ticked,
+      marks: holder.menuItems.map((item) => item.isSelected),
+      counts: holder.selectedCounts,
+    });
+    const kChosen = {
+      ticked: [24],
+      marks: [true, false, false, true, false],
+      counts: [1, 0, 0, 1, 0],
+    };
+
+    it('makes the choices once the filters load, before they are told', async () => {
+      const holder = new FilterProvider();
+      const seen: unknown[] = [];
+      holder.addListener(() => seen.push(state(holder)));
+
+      holder.setQueryParams(kQuery);
+      expect(await control.requestedPaths()).toEqual([]);
+      await holder._getFilters();
+
+      expect(seen).toEqual([kChosen]);
+    });
+
+    it('makes them at once on loaded filters, and tells', async () => {
+      const { holder, notifies } = await loaded();
+      holder.setBrandId(3);
+      notifies.mockClear();
+
+      holder.setQueryParams(kQuery);
+
+      expect(state(holder)).toEqual(kChosen);
+      expect(notifies).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops a query still waiting when a brand opens another finder', async () => {
+      const holder = new FilterProvider();
+      holder.setQueryParams(kQuery);
+
+      holder.setBrandId(3);
+      await holder._getFilters();
+
+      expect(state(holder)).toEqual({
+        ticked: [],
+        marks: [false, false, false, false, false],
+        counts: [0, 0, 0, 0, 0],
+      });
+    });
+  });
 });

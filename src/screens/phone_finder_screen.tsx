@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,6 +54,7 @@ export class _PhoneFinderScreenState {
 export function PhoneFinderScreen() {
   // "/products" brings no parameters; a brand or the filters open "PhoneFinder" with some.
   const route = useRoute<RouteProp<RootStackParamList, '/products' | 'PhoneFinder'>>();
+  const navigation = useNavigation();
   const theme = useAppTheme();
   const mobiles = useHolder(MobileProvider);
   const { productListLayout } = useHolder(AppProvider);
@@ -71,6 +72,10 @@ export function PhoneFinderScreen() {
         orderBy={state.orderBy}
         onFilter={(change) => {
           state.onFilter(change);
+          // The finder's address follows the applied filters, so a reload shows the same list.
+          if (change.qParams && route.name === 'PhoneFinder') {
+            navigation.setParams({ qParams: change.qParams });
+          }
           rebuild();
         }}
       />

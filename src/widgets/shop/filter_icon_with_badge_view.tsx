@@ -3,7 +3,7 @@ import { StackActions, useIsFocused, useNavigation } from '@react-navigation/nat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
-import { useHolderRead } from '../../common/holder_registry';
+import { useHolder } from '../../common/holder_registry';
 import { FilterProvider } from '../../providers/filter_provider';
 import type { FilterCallback } from '../filter/filter_callback';
 
@@ -16,7 +16,8 @@ export function filterBadgeLabel(count: number): string {
 export function FilterIconWithBadgeView({ onFilter }: { onFilter: FilterCallback }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { menuItems } = useHolderRead(FilterProvider);
+  // Filters that load while the finder shows may bring the choices of its address.
+  const { menuItems } = useHolder(FilterProvider);
   // Coming back from the filter page builds the cell again, so the count matches the choices kept there.
   useIsFocused();
   const count = menuItems.filter((item) => item.isSelected).length;
