@@ -2,6 +2,7 @@ import { buildCatalogue } from './catalogue';
 import { parsePhoneQuery, QueryError, runPhoneQuery } from './phone_query';
 import type { PhoneSeed } from './phones';
 import { startServer, type RunningServer } from './server';
+import { phoneJson } from './wire_format';
 import { call } from '../test/http_call';
 
 const { phones, brands } = buildCatalogue();
@@ -89,6 +90,32 @@ describe('filters', () => {
 
   it('refuses a price that is not low|high', () => {
     expect(() => parsePhoneQuery(new URLSearchParams('price=100'))).toThrow(QueryError);
+  });
+});
+
+describe("the Home tab's lists", () => {
+  it('show phones of their own under "Latest" and "Rumored", the rumored ones as rumored', () => {
+    const latest = query('limit=10&sort_by=latest&page=1');
+    const rumored = query('limit=10&sort_by=null&page=1&market_status=Rumored');
+
+    expect(rumored).toHaveLength(10);
+    expect(latest.filter((phone) => rumored.includes(phone)).map((phone) => phone.title)).toEqual(
+      [],
+    );
+    for (const phone of rumored) {
+      const record = phoneJson(phone, 'http://host', 0);
+      expect([record.title, record]).toEqual([
+        phone.title,
+        expect.objectContaining({
+          status: expect.stringMatching(/^Rumored\. Expected \d{4}, \w+$/),
+          announced: 'Not announced yet',
+          availability: 'Coming soon',
+          price: expect.stringMatching(/^Expected \$ ?[\d,]+$/),
+          price_ranges: [],
+        }),
+      ]);
+      expect(record).not.toHaveProperty('regional_prices');
+    }
   });
 });
 

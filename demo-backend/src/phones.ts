@@ -26,6 +26,9 @@ export interface PhoneSeed {
 
 const kAlbumViews = ['front', 'back', 'side', 'display', 'colours'];
 const kRumoredCount = 10;
+// The newest page stays released and the rumored phones stand just behind it, so the
+// Home tab's "Latest" and "Rumored" lists each show phones of their own.
+const kNewestReleased = 10;
 
 // Tablets, watches and entries without a maker are not phones for this catalogue.
 export function isPhone(device: Device): boolean {
@@ -76,12 +79,15 @@ export function buildPhones(devices: readonly Device[], brands: readonly BrandSe
     titleCounts.set(title, (titleCounts.get(title) ?? 0) + 1);
     return { device, brand, title };
   });
-  const rumoredFrom = titled.length - kRumoredCount;
+  // Oldest first, so the newest phones come last.
+  const rumoredTo = titled.length - kNewestReleased;
+  const rumoredFrom = rumoredTo - kRumoredCount;
   return titled.map(({ device, brand, title }, index) => {
     const random = createRandom(`phone:${device.key}`);
     const id = index + 1;
     const year = device.date.getUTCFullYear();
-    const marketStatus: MarketStatus = index >= rumoredFrom ? 'Rumored' : 'Released';
+    const marketStatus: MarketStatus =
+      index >= rumoredFrom && index < rumoredTo ? 'Rumored' : 'Released';
     const rumored = marketStatus === 'Rumored';
     const specs = buildSpecs(device, brand.key, random);
     const pricing = buildPricing(device, brand.key, rumored, random);
