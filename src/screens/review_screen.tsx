@@ -417,7 +417,9 @@ function ReviewItem({ review, theme }: { review: Review; theme: AppThemeData }) 
       testID="review-item"
     >
       <View style={styles.itemHead}>
-        <Text style={[styles.name, { color: theme.app.text.bodyText1.color }]}>{review.name}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.app.text.bodyText1.color }]}>
+          {review.name}
+        </Text>
         <Text style={[styles.time, { color: dark ? '#B0BEC5' : '#546E7A' }]}>
           {timeAgo(review.createdAt)}
         </Text>
@@ -486,8 +488,9 @@ const styles = StyleSheet.create({
   list: { padding: 10 },
   item: { borderRadius: 2, padding: 10, marginBottom: 10 },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
-  time: { fontSize: 10, marginLeft: 8 },
+  // A name of any length gives way to the time beside it.
+  name: { fontSize: 12, fontWeight: '700', flexShrink: 1, minWidth: 0 },
+  time: { fontSize: 10, marginLeft: 8, flexShrink: 0 },
   itemStars: { marginTop: 4, marginBottom: 8 },
   reviewText: { fontSize: 14 },
 });

@@ -153,7 +153,11 @@ export function FormUserProfileScreen() {
         height={headerHeight}
         rightHeight={height * 0.25}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="profile-form"
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <FieldLabel text="Full Name" />
         <ProfileField
           icon="user"

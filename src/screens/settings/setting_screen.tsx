@@ -118,11 +118,13 @@ export function SettingScreen() {
         theme={theme}
         icon={<MaterialIcons name="face" size={24} color={iconColor} />}
         title={user.name ?? ''}
+        numberOfLines={2}
       />
       <SettingEntry
         theme={theme}
         icon={<MaterialIcons name="email" size={24} color={iconColor} />}
         title={user.email ?? ''}
+        numberOfLines={2}
       />
       <SettingEntry
         theme={theme}
@@ -271,7 +273,7 @@ function SettingCard({ theme, children }: { theme: AppThemeData; children: React
     (child): child is ReactElement => typeof child === 'object' && child !== null,
   );
   return (
-    <View style={[styles.card, { backgroundColor: theme.app.card }]}>
+    <View style={[styles.card, { backgroundColor: theme.app.card }]} testID="setting-card">
       {entries.map((entry, index) => (
         <Fragment key={index}>
           {index > 0 && <View style={styles.divider} />}
@@ -287,25 +289,47 @@ type EntryProps = {
   icon: ReactNode;
   title: string;
   titleStyle?: object;
+  /** Cuts a title of the user's own, which may be of any length, with an ellipsis. */
+  numberOfLines?: number;
   /** Makes the entry a button with a forward arrow. */
   onPress?: () => void;
   /** A switch in place of the arrow. */
   control?: ReactNode;
 };
 
-function SettingEntry({ theme, icon, title, titleStyle, onPress, control }: EntryProps) {
+function SettingEntry({
+  theme,
+  icon,
+  title,
+  titleStyle,
+  numberOfLines,
+  onPress,
+  control,
+}: EntryProps) {
   const content = (
     <>
       <View style={styles.leading} aria-hidden>
         {icon}
       </View>
-      <Text style={[theme.app.text.bodyText1, styles.title, titleStyle]}>{title}</Text>
+      <Text
+        numberOfLines={numberOfLines}
+        style={[theme.app.text.bodyText1, styles.title, titleStyle]}
+      >
+        {title}
+      </Text>
       {control ?? <MaterialIcons name="arrow-forward-ios" size={18} color="#546E7A" aria-hidden />}
     </>
   );
-  if (!onPress) return <View style={styles.entry}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View style={styles.entry} testID="setting-entry">
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      testID="setting-entry"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -382,7 +406,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   pressed: { opacity: 0.6 },
   leading: { width: 40, marginRight: 19, alignItems: 'flex-start' },
-  title: { flex: 1 },
+  // Without a width of its own to keep, a word longer than the row breaks instead of pushing the arrow out.
+  title: { flex: 1, minWidth: 0 },
   smallTitle: { fontSize: 14 },
   gap: { height: 10 },
   dialogButton: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
