@@ -187,6 +187,44 @@ test('the Setting tab has the contact button, which unfolds its channels', async
   await screenshot('account-contact-open');
 });
 
+test('in the browser the live chat opens in a tab, and the channels handed to other apps open nothing', async ({
+  page,
+  context,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
+  await page.goto(appUrl);
+  await waitForMainFrame(page);
+  await page.getByRole('tab', { name: 'Setting' }).click();
+  const tap = async (channel: string) => {
+    await page.getByRole('button', { name: 'Contact us' }).click();
+    await page.getByRole('button', { name: channel }).click();
+  };
+  const [chat] = await Promise.all([context.waitForEvent('page'), tap('Messenger')]);
+  await chat.waitForURL(`${backendUrl}/live-chat`);
+  await chat.close();
+
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  const address = page.url();
+  // Phone goes last: after a tel: address headless Chromium takes no more taps on the page.
+  for (const channel of ['WhatsApp', 'SMS', 'Phone']) {
+    await tap(channel);
+    await page.waitForTimeout(1000);
+    const shown = {
+      flashes: await page.getByTestId('flash-message').count(),
+      opened: opened.length,
+      address: page.url(),
+    };
+    expectTrue(
+      JSON.stringify(shown) === JSON.stringify({ flashes: 0, opened: 0, address }),
+      `${channel} in the browser: ${JSON.stringify(shown)}`,
+    );
+  }
+  console.expectQuiet('along the contact channels');
+});
+
 test('the account pages in the dark theme', async ({ page, appUrl, screenshot }) => {
   await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
   await page.goto(appUrl);

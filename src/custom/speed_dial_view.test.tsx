@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -31,6 +34,20 @@ describe('kContactChannels', () => {
     ]);
     expect(kContactPhoneNumber).toMatch(/^\+\d{8,15}$/);
     expect(kLiveChatUrl).toMatch(/^https?:\/\//);
+  });
+
+  it('are each told of in the README, which names the addresses a browser hands to other apps', () => {
+    const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
+    const notDone = readme.split('## What it does not do')[1]?.split('\n## ')[0] ?? '';
+    const told = notDone.split('\n- ').find((item) => item.includes('contact button')) ?? '';
+    const handedOn = kContactChannels
+      .filter(({ app }) => !/^https?:/.test(app))
+      .map(({ app }) => `\`${app.slice(0, app.indexOf(':') + 1)}\``);
+
+    expect({
+      untold: kContactChannels.map(({ label }) => label).filter((label) => !told.includes(label)),
+      schemes: told.match(/`[a-z]+:`/g),
+    }).toEqual({ untold: [], schemes: handedOn });
   });
 });
 
