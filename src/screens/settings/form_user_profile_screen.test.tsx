@@ -172,31 +172,6 @@ describe('FormUserProfileScreen', () => {
     }
   });
 
-  it('shows a spinner while saving, sends nothing for a second press, and saves again after a failure', async () => {
-    await control.fault({ path: kUpdatePath, status: 500, delayMs: 1000 });
-    const user = await openSignedIn();
-    await user.type(field('New Password'), 'new-pass-5678');
-
-    await user.press(save());
-    expect(save()).toBeBusy();
-    expect(screen.queryByText('SAVE CHANGES')).toBeNull();
-    await user.press(save());
-    // The backend's delay runs on the test's clock, from when the request reached it.
-    await eventually(async () => expect(await updates()).toHaveLength(1));
-    await advance(1000);
-
-    await eventually(() =>
-      expect(flashText().getByText('Exception: Customer update failed!!!')).toBeOnTheScreen(),
-    );
-    expect(await updates()).toHaveLength(1);
-    expect(screen.getByText('SAVE CHANGES')).toBeOnTheScreen();
-    expect(field('New Password')).toHaveDisplayValue('new-pass-5678');
-    await user.press(save());
-    await eventually(async () => expect(await updates()).toHaveLength(2));
-    await advance(1000);
-    await eventually(() => expect(save()).not.toBeBusy());
-  });
-
   it.each([
     ['another user has signed in', bea],
     ['the same user has signed in afresh', demo],

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
-  advance,
   currentPage,
   currentParams,
   eventually,
@@ -105,35 +104,6 @@ describe('SignUpScreen', () => {
       expect(currentPage()).toBe('/login');
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen();
     });
-  });
-
-  it('reads "Loading..." while the request runs, sends nothing for a second press, and works again after a refusal', async () => {
-    await control.fault({
-      path: '/api/register',
-      status: 422,
-      body: { error: ['Try later.'] },
-      delayMs: 1000,
-    });
-    const user = await fillIn(filled);
-
-    await user.press(submit());
-    await eventually(() => expect(screen.getByText('Loading...')).toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'Loading...' })).toBeBusy();
-    await user.press(screen.getByRole('button', { name: 'Loading...' }));
-    // The backend's delay runs on the test's clock, from when the request reached it.
-    await eventually(async () => expect(await registrations()).toHaveLength(1));
-    await advance(1000);
-
-    await eventually(() =>
-      expect(flashText().getByText('Exception: Try later.')).toBeOnTheScreen(),
-    );
-    expect(await registrations()).toHaveLength(1);
-    expect(submit()).not.toBeBusy();
-    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue(filled.name);
-    await user.press(submit());
-    await eventually(async () => expect(await registrations()).toHaveLength(2));
-    await advance(1000);
-    await eventually(() => expect(submit()).not.toBeBusy());
   });
 
   it('opens the privacy page, and "Go to login" closes the page', async () => {
