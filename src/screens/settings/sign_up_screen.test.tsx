@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { navigationRef } from '../../common/navigation';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
@@ -15,6 +17,7 @@ import { ApiServices } from '../../services/api_services';
 const backend = withDemoBackend();
 const control = backendControl(() => backend.url());
 const pages = withAccountPages();
+const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
@@ -77,6 +80,26 @@ describe('SignUpScreen', () => {
     expect(pages.registry().get(UserProvider).loggedIn).toBe(false);
     act(() => navigationRef.goBack());
     expect(currentPage()).toBe('First');
+  });
+
+  it('makes the account but moves no page when its reply comes after the page was left', async () => {
+    const replies = holdReplies((address) => address.endsWith('/api/register'));
+    const user = await fillIn(filled);
+    await user.press(submit());
+    await eventually(async () => expect(await registrations()).toHaveLength(1));
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
+    await replies.release();
+
+    await eventually(() =>
+      expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen(),
+    );
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'First',
+      'WebView',
+    ]);
+    await expect(new ApiServices().login(filled.email, filled.password)).resolves.toBeDefined();
   });
 
   it('shows a refusal with its text and keeps the page as it was', async () => {
