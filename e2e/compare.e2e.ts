@@ -135,6 +135,35 @@ test('compare three phones, remove one, add one through the picker, then go to a
   console.expectQuiet('along the compare screen, the picker and popular comparisons');
 });
 
+test('letters typed into the picker and then a tap beside its box are searched at once', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
+  await compareFromFinder(page, appUrl, 2);
+  await page.getByRole('button', { name: 'Add' }).click();
+  const picker = page.getByTestId('compare-picker');
+  const field = picker.getByLabel('Search for Items');
+  await typeInto(field, 'xperia z');
+  await picker
+    .getByRole('button', { name: /^Sony Xperia Z5 Premium/ })
+    .waitFor({ timeout: 10_000 });
+
+  // Well within the pause: a tap in the margin beside the dialog's box takes the focus from the field.
+  await page.keyboard.type('1');
+  await page.touchscreen.tap(5, 5);
+
+  await waitForValue(field, 'xperia z1');
+  await waitForGets(backendUrl, (path) => path.endsWith('&page=1&name=xperia%20z1'));
+  await eventually(
+    () => picker.getByTestId('search-item').allInnerTexts(),
+    (rows) => rows.length === 2 && rows.every((row) => row.includes('Xperia Z1')),
+    (rows) => `the picker lists ${rows.join(' | ')}`,
+  );
+  console.expectQuiet("while typing and tapping beside the picker's box");
+});
+
 test('the compare screen, the picker and popular comparisons in the dark theme', async ({
   page,
   appUrl,

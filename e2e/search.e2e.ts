@@ -131,6 +131,30 @@ test('a tapped search field keeps the focus: what is typed is searched, again wi
   console.expectQuiet('while typing into the search box');
 });
 
+test('letters typed and then a tap beside the field are searched at once', async ({
+  page,
+  appUrl,
+  backendUrl,
+  console,
+}) => {
+  const [galaxy, galaxyNote] = await Promise.all(
+    ['galaxy', 'galaxy note'].map((text) => titlesFor(backendUrl, text)),
+  );
+  await openFromMainFrame(page, appUrl);
+  const field = page.getByLabel('Search for Items');
+  await typeInto(field, 'galaxy');
+  await waitForResults(page, galaxy!);
+
+  // Well within the pause: the tap takes the focus from the field before the text is reported.
+  await page.keyboard.type(' note');
+  await page.getByTestId('search-count').tap();
+
+  await waitForValue(field, 'galaxy note');
+  await waitForGets(backendUrl, (path) => path.endsWith('&page=1&name=galaxy%20note'));
+  await waitForResults(page, galaxyNote!);
+  console.expectQuiet('while typing and tapping beside the search box');
+});
+
 test('a tap on the bare page hides the keyboard, a tap on the field keeps it', async ({
   page,
   appUrl,

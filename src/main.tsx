@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { App } from './app';
 import { FirebaseNotification } from './models/firebase_notification';
+import { controlKeys } from './platform/control_keys';
 import { appFonts } from './platform/fonts';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push';
@@ -80,6 +81,7 @@ export function registerBackgroundHandler(): void {
 
 /** Prepares the platform services the first page needs; the app runs once it completes. */
 export async function main(): Promise<void> {
+  controlKeys.listen();
   await bounded(() => push.initialize(), 'Messaging initialisation');
   if (Platform.OS === 'ios') void _askApplePermissionForFCM();
   guarded(

@@ -54,9 +54,9 @@ export function withAccountPages() {
         { ...kAccountPages, ...pages } as Record<string, ComponentType>,
         (context) => context.navigation.dispatch(StackActions.push(name, params)),
       );
-      // HTTP and the store's file writes run on Node's own queues, which stay real;
-      // animation frames follow the fake clock.
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      // HTTP and the store's file writes run on Node's own queues, which stay real, and so
+      // does the clock `eventually` gives up by; animation frames follow the fake clock.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
       globalThis.requestAnimationFrame = (callback) =>
         setTimeout(() => callback(Date.now()), 16) as unknown as number;
       return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -24,22 +24,37 @@ function outcomeOf(run: Promise<void>): () => string {
 type Cut = (controller: AnimationController, unmount: () => void) => void;
 
 describe('AnimationController', () => {
-  it.each<[string, string, Cut]>([
-    ['a later run', 'cancelled', (controller) => void controller.reverse()],
-    ['dispose', 'pending', (controller) => controller.dispose()],
+  it.each<[string, Cut]>([
+    ['a later run', (controller) => void controller.reverse().catch(() => {})],
+    ['dispose', (controller) => controller.dispose()],
     // React Native lets go of the value when the view goes, before its page disposes of the controller.
-    ['its view going', 'pending', (_, unmount) => unmount()],
-  ])('tells whoever waits for a run cut short by %s: %s', async (_, expected, cut) => {
+    ['its view going', (_, unmount) => unmount()],
+  ])('tells whoever waits for a run cut short by %s that it was cancelled', async (_, cut) => {
     const controller = new AnimationController(3000);
     const { unmount } = render(<Bar controller={controller} />);
     const outcome = outcomeOf(controller.forward());
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
     cut(controller, unmount);
-    await act(() => jest.advanceTimersByTimeAsync(5000));
-    controller.dispose();
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(outcome()).toBe(expected);
+    expect(outcome()).toBe('cancelled');
+    controller.dispose();
+  });
+
+  it('runs back from where a cut run stood, and refuses a run once disposed of', async () => {
+    const controller = new AnimationController(3000);
+    render(<Bar controller={controller} />);
+    void controller.forward().catch(() => {});
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    const back = outcomeOf(controller.reverse());
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect([back(), controller.value]).toEqual(['ended', 0]);
+
+    controller.dispose();
+    const late = outcomeOf(controller.forward());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(late()).toBe('cancelled');
   });
 });

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-/** Thrown to whoever waits for a run that a later run cut short. */
+/** Thrown to whoever waits for a run that ended before its end: cut short, stopped or disposed of. */
 export class AnimationCancelled extends Error {
   constructor() {
     super('The animation was cancelled');
@@ -11,9 +11,8 @@ export class AnimationCancelled extends Error {
 /**
  * A value that runs linearly between 0 and 1 over a fixed duration, forwards or
  * backwards, from wherever it stands. A run's promise settles when it ends and
- * rejects when a later run cuts it short. Views only read the value, so a run
- * stopped from outside was stopped by the last view showing it going away: like a
- * run cut by `dispose`, it never settles, so nothing waiting for it goes on.
+ * rejects when it does not get there: a later run, `dispose` or the last view
+ * showing it going away stopped it. Whoever waits decides whether to go on.
  */
 export class AnimationController {
   readonly animation = new Animated.Value(0);
@@ -64,7 +63,7 @@ export class AnimationController {
 
   private runTo(target: number): Promise<void> {
     this.stop();
-    if (this.disposed) return new Promise(() => {});
+    if (this.disposed) return Promise.reject(new AnimationCancelled());
     return new Promise((resolve, reject) => {
       const run = Animated.timing(this.animation, {
         toValue: target,
@@ -74,11 +73,9 @@ export class AnimationController {
       });
       this.running = run;
       run.start(({ finished }) => {
-        const current = this.running === run;
-        if (current) this.running = undefined;
+        if (this.running === run) this.running = undefined;
         if (finished) resolve();
-        // Stopped while still current: not by this controller, so by its view going.
-        else if (!current && !this.disposed) reject(new AnimationCancelled());
+        else reject(new AnimationCancelled());
       });
     });
   }

@@ -78,26 +78,3 @@ describe('StaggerAnimation', () => {
     controller.dispose();
   });
 });
-
-describe('AnimationController', () => {
-  it('never settles a run cut short by dispose, and rejects one cut short by another run', async () => {
-    const controller = new AnimationController(3000);
-    const settled = jest.fn();
-    void controller.forward().then(settled, settled);
-    act(() => jest.advanceTimersByTime(1000));
-    controller.dispose();
-    act(() => jest.advanceTimersByTime(5000));
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-
-    const other = new AnimationController(3000);
-    const first = other.forward();
-    act(() => jest.advanceTimersByTime(1000));
-    const back = other.reverse();
-    await expect(first).rejects.toThrow('The animation was cancelled');
-    act(() => jest.advanceTimersByTime(1100));
-    await back;
-    expect(other.value).toBe(0);
-    other.dispose();
-  });
-});

@@ -156,7 +156,7 @@ export class UserProvider extends ChangeNotifier {
     savedFor: User,
   ): boolean {
     const user = this.user;
-    if (!user || user.id !== savedFor.id || user.apiToken !== savedFor.apiToken) {
+    if (!user || !this.isSignedIn(savedFor)) {
       console.log('[UserProvider] a profile saved before a sign-out was dropped');
       return false;
     }
@@ -166,6 +166,11 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.storeUser(user);
     return true;
+  }
+
+  /** `user` is the account signed in now, by the same sign-in. */
+  isSignedIn(user: User): boolean {
+    return this.user !== null && this.user.id === user.id && this.user.apiToken === user.apiToken;
   }
 
   async logout(): Promise<void> {

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { useFreshDocumentFolder } from '../../test/fakes/document_file';
+import { holdReplies } from '../../test/held_replies';
 import { restartApp } from '../../test/restart';
 import { storeSettled } from '../../test/settled_store';
 import { AppTheme } from '../common/app_theme';
@@ -38,6 +39,7 @@ beforeEach(async () => {
   await control.reset();
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await act(storeSettled);
   registry.dispose();
 });
@@ -257,6 +259,45 @@ describe('PhoneFinderScreen', () => {
       'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=1&brands=3',
       'sort_by=latest&page=2&brands=3',
+    ]);
+  });
+
+  test('under another page that leaves it its size, as on a phone, the page that comes meanwhile asks for no more until it is back', async () => {
+    const page2 = holdReplies((address) => address.includes('&page=2&'));
+    openBrand(brand3);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    // Page 1 comes again in place of the list; the user is still at its end, so page 2 follows.
+    scrollToEnd();
+    await waitFor(async () => expect(await pagesAsked()).toHaveLength(3));
+    expect(registry.get(MobileProvider).isLoading).toBe(true);
+
+    act(() => navigationRef.navigate('/notify'));
+    await screen.findByText('Another page');
+    await page2.release();
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('mobile-grid-card', { includeHiddenElements: true }).length,
+      ).toBe(15),
+    );
+    // The covered list keeps its height, and its end stays within reach.
+    fireEvent.scroll(screen.getByTestId('mobile-listing', { includeHiddenElements: true }), {
+      nativeEvent: atEnd,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, kSizeSettleMs + 100)));
+    expect(await pagesAsked()).toEqual([
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=2&brands=3',
+    ]);
+
+    // Shown again and still at its end, it asks for the next page once its sizes have settled.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
+    expect(await pagesAsked()).toEqual([
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=1&brands=3',
+      'sort_by=latest&page=2&brands=3',
+      'sort_by=latest&page=3&brands=3',
     ]);
   });
 

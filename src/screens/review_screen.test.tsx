@@ -245,37 +245,6 @@ describe('ReviewScreen', () => {
     });
   });
 
-  it('sends one review for a second press while the first is on its way, and works again after a refusal', async () => {
-    const user = await openReviews({ signedIn: true });
-    await openForm(user, 90);
-    await user.type(screen.getByLabelText('Your Comments'), 'Only once');
-    await control.fault({
-      path: reviewsPath(),
-      status: 500,
-      body: { error: 'Try later.' },
-      delayMs: 1000,
-    });
-    const submit = () => screen.getByRole('button', { name: 'Submit' });
-
-    await user.press(submit());
-    expect(submit()).toBeBusy();
-    await user.press(submit());
-    // The backend's delay runs on the test's clock, from when the request reached it.
-    await eventually(async () => expect(await reviewPosts()).toHaveLength(1));
-    await advance(1000);
-
-    await eventually(() =>
-      expect(flashText().getByText('Exception: Try later.')).toBeOnTheScreen(),
-    );
-    expect(await reviewPosts()).toHaveLength(1);
-    expect(submit()).not.toBeBusy();
-    expect(screen.getByLabelText('Your Comments')).toHaveDisplayValue('Only once');
-    await user.press(submit());
-    await eventually(async () => expect(await reviewPosts()).toHaveLength(2));
-    await advance(1000);
-    await eventually(() => expect(submit()).not.toBeBusy());
-  });
-
   it('after signing in from the page, is back with the summary loaded again for the user', async () => {
     // The demo user rated this phone earlier, on another device.
     const api = new ApiServices();

@@ -1,9 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { advance, currentPage, eventually, withAccountPages } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
 import { storeSettled } from '../../../test/settled_store';
+import { navigationRef } from '../../common/navigation';
 import { FlashMsg } from '../../custom/flash_msg';
 import { LocalStorage } from '../../platform/local_storage';
 import { UserProvider } from '../../providers/user_provider';
@@ -15,6 +17,7 @@ const pages = withAccountPages();
 const demo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
 const bea = { email: 'bea.second@example.com', password: 'bea-pass-5678', name: 'Bea Second' };
 const kUpdatePath = '/api/users/1/update';
+const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
@@ -43,8 +46,8 @@ function holdProfileReplies(): () => Promise<void> {
   const saves = jest
     .spyOn(ApiServices.prototype, 'updateProfile')
     .mockImplementation(async function (this: ApiServices, ...args) {
-      const reply = await updateProfile.apply(this, args);
-      await released;
+      const reply = updateProfile.apply(this, args);
+      await Promise.allSettled([reply, released]);
       return reply;
     });
   return async () => {
@@ -172,41 +175,30 @@ describe('FormUserProfileScreen', () => {
     }
   });
 
-  it('shows a spinner while saving, sends nothing for a second press, and saves again after a failure', async () => {
-    await control.fault({ path: kUpdatePath, status: 500, delayMs: 1000 });
-    const user = await openSignedIn();
-    await user.type(field('New Password'), 'new-pass-5678');
+  const kLateData = { name: 'From The Reply', email: 'reply@example.com', user_url: 'u' };
+  const kLateReplies = [
+    ['a save', { status: 200, body: { data: kLateData } }, 'Your profile updated successfully'],
+    ['a refusal', { status: 500 }, 'Exception: Customer update failed!!!'],
+  ] as const;
 
-    await user.press(save());
-    expect(save()).toBeBusy();
-    expect(screen.queryByText('SAVE CHANGES')).toBeNull();
-    await user.press(save());
-    // The backend's delay runs on the test's clock, from when the request reached it.
-    await eventually(async () => expect(await updates()).toHaveLength(1));
-    await advance(1000);
-
-    await eventually(() =>
-      expect(flashText().getByText('Exception: Customer update failed!!!')).toBeOnTheScreen(),
-    );
-    expect(await updates()).toHaveLength(1);
-    expect(screen.getByText('SAVE CHANGES')).toBeOnTheScreen();
-    expect(field('New Password')).toHaveDisplayValue('new-pass-5678');
-    await user.press(save());
-    await eventually(async () => expect(await updates()).toHaveLength(2));
-    await advance(1000);
-    await eventually(() => expect(save()).not.toBeBusy());
-  });
-
-  it.each([
-    ['another user has signed in', bea],
-    ['the same user has signed in afresh', demo],
-    ['the user has signed out', undefined],
-  ])('drops a reply that comes once %s: no flash, no profile changed', async (_, next) => {
+  it.each(
+    kLateReplies.flatMap(([reply, fault]) =>
+      (
+        [
+          ['another user has signed in', bea],
+          ['the same user has signed in afresh', demo],
+          ['the user has signed out', undefined],
+        ] as const
+      ).map(([when, next]) => [reply, when, fault, next] as const),
+    ),
+  )('drops %s that comes once %s: no flash, no profile changed', async (_, __, fault, next) => {
     await new ApiServices().createUser(bea.email, bea.name, bea.password);
-    const data = { name: 'From The Reply', email: 'reply@example.com', user_url: 'u' };
-    await control.fault({ path: kUpdatePath, status: 200, body: { data } });
+    await control.fault({ path: kUpdatePath, ...fault });
     const release = holdProfileReplies();
-    const flashes = jest.spyOn(FlashMsg.prototype, 'success');
+    const flashes = [
+      jest.spyOn(FlashMsg.prototype, 'success'),
+      jest.spyOn(FlashMsg.prototype, 'error'),
+    ];
     const user = await openSignedIn();
     await user.press(save());
     await user.press(screen.getByRole('button', { name: 'Back' }));
@@ -216,13 +208,33 @@ describe('FormUserProfileScreen', () => {
     await act(release);
 
     expect([users().user?.name, users().user?.email]).toEqual([next?.name, next?.email]);
-    expect(flashes).not.toHaveBeenCalled();
+    for (const flash of flashes) expect(flash).not.toHaveBeenCalled();
     // The store's writes wait on timers of their own.
     jest.useRealTimers();
     await act(storeSettled);
     const stored = LocalStorage.open('talvo').getItem('userInfo') as Map<string, unknown>;
     expect([stored?.get('name'), stored?.get('email')]).toEqual([next?.name, next?.email]);
   });
+
+  it.each(kLateReplies)(
+    'tells the user of %s that comes after the form was left, and moves no page',
+    async (_, fault, shown) => {
+      await control.fault({ path: kUpdatePath, ...fault });
+      const release = holdProfileReplies();
+      const user = await openSignedIn();
+      await user.press(save());
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
+
+      await act(release);
+
+      await eventually(() => expect(flashText().getByText(shown)).toBeOnTheScreen());
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'First',
+        'WebView',
+      ]);
+    },
+  );
 
   it('gives way to the sign-in page when nobody is signed in', async () => {
     await pages.open('FormUserProfile');

@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,12 +10,14 @@ import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../common/app_theme';
 import type { AppThemeData } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
+import { useOwnPage } from '../../common/own_page';
 import { WhiteBackArrow } from '../../custom/curve_header_view';
 import { FlashMsg } from '../../custom/flash_msg';
 import { RectangleClipper } from '../../custom/rectangle_clipper';
 import { S } from '../../generated/l10n';
 import type { User } from '../../models/user';
 import { UserProvider } from '../../providers/user_provider';
+import { printLog } from '../../utils/print_log';
 import { ApiServices } from '../../services/api_services';
 import { asObject, isJsonObject, readText } from '../../services/json_fields';
 import type { JsonObject } from '../../services/json_reader';
@@ -104,7 +104,8 @@ export class _FormUserProfileScreenState {
       this.host.close();
       new FlashMsg().success('Your profile updated successfully');
     } catch (error) {
-      new FlashMsg().error(String(error));
+      if (users.isSignedIn(savedFor)) new FlashMsg().error(String(error));
+      else printLog(`A profile save failed after its user had signed out: ${String(error)}`);
     }
   }
 }
@@ -115,33 +116,25 @@ function dataOf(reply: JsonObject | null): JsonObject | null {
   return data !== undefined && isJsonObject(data) ? data : reply;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** The signed-in user's name, e-mail address and a new password; without one, the sign-in page. */
 export function FormUserProfileScreen() {
   const theme = useAppTheme();
   const texts = S.of();
-  const navigation = useNavigation<Navigation>();
+  const page = useOwnPage();
   const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(
-    () =>
-      new _FormUserProfileScreenState({
-        rebuild,
-        close: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-      }),
+    () => new _FormUserProfileScreenState({ rebuild, close: () => page.close() }),
   );
   useEffect(() => {
     // The fields take the user on the next turn, as the holder may still be reading it.
     const timer = setTimeout(() => {
       if (users.user) state.fillFrom(users);
-      else navigation.dispatch(StackActions.replace('/login'));
+      else page.replace('/login');
     }, 0);
     return () => clearTimeout(timer);
-  }, [navigation, state, users]);
+  }, [page, state, users]);
 
   const errors = state.autoValidate ? state.errors() : {};
   const headerHeight = height * 0.35;

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import {
   advance,
@@ -9,7 +10,10 @@ import {
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
+import { navigationRef } from '../../common/navigation';
 import { AnimationController } from '../../custom/animation_controller';
+import { FlashMsg } from '../../custom/flash_msg';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
 
@@ -33,6 +37,8 @@ const flash = () => screen.queryByTestId('flash-message');
 
 const openLogin = (params?: { backToPrevious?: boolean }) => pages.open('/login', params);
 const signedIn = () => pages.registry().get(UserProvider);
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 describe('LoginScreen', () => {
   it.each([
@@ -151,6 +157,34 @@ describe('LoginScreen', () => {
     expect(signedIn().loggedIn).toBe(false);
     expect(screen.queryByText(`Welcome ${demo.name} !`)).toBeNull();
   });
+
+  it.each([
+    ['to come back', { backToPrevious: true }, []],
+    ['to go home', undefined, [`Welcome ${demo.name} !`]],
+  ])(
+    'opened %s, signs in but moves no page when its reply comes after the page was left',
+    async (_, params, flashes) => {
+      const replies = holdReplies((address) => address.endsWith('/api/login'));
+      const successes = jest.spyOn(FlashMsg.prototype, 'success');
+      const user = await openLogin(params);
+      await user.type(screen.getByLabelText('Email'), demo.email);
+      await user.type(screen.getByLabelText('Password'), demo.password);
+      await user.press(signInButton());
+      await advance(3100);
+      await eventually(async () => expect(await loginRequests()).toHaveLength(1));
+
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
+      await replies.release();
+
+      // The holder ends its sign-in once the page has been told.
+      await eventually(() =>
+        expect([signedIn().loggedIn, signedIn().isLoading]).toEqual([true, false]),
+      );
+      expect(stackNames()).toEqual(['First', 'WebView']);
+      expect(successes.mock.calls.map(([message]) => message)).toEqual(flashes);
+    },
+  );
 
   it.each([
     ['a refusal', undefined],

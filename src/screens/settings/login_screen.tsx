@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
-import { goHome } from '../../common/navigation';
+import { useOwnPage } from '../../common/own_page';
 import type { RootStackParamList } from '../../common/navigation';
 import { AnimationCancelled, AnimationController } from '../../custom/animation_controller';
 import { WaveBlock } from '../../custom/bezier_clipper';
@@ -26,6 +26,8 @@ const kButtonRunMs = 3000;
 /** What the page does on its way out. */
 type LoginPageHost = {
   rebuild(): void;
+  /** The page is still there: an attempt whose page has gone sends nothing. */
+  present(): boolean;
   /** Closes the page; the page below gets the user. */
   backWithUser(user: User): void;
   goHome(): void;
@@ -63,8 +65,11 @@ export class _LoginPageState {
       new FlashMsg().error('Please input both fields.');
       return;
     }
-    // A page left during the run never gets here: its run never ends, so nothing is sent.
     await this.playAnimation();
+    if (!this.host.present()) {
+      printLog('The sign-in page was left during its run: nothing was sent');
+      return;
+    }
     // A password may begin or end with a blank: it goes as typed, as at sign-up.
     await users.login(
       this.email.trim(),
@@ -122,14 +127,14 @@ export function LoginScreen() {
   const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const page = useOwnPage();
   const [state] = useState(
     () =>
       new _LoginPageState({
         rebuild,
-        backWithUser: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-        goHome,
+        present: () => page.present,
+        backWithUser: () => page.close(),
+        goHome: () => page.goHome(),
       }),
   );
   useEffect(() => () => state.buttonController.dispose(), [state]);

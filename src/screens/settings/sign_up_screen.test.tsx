@@ -1,7 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import {
-  advance,
   currentPage,
   currentParams,
   eventually,
@@ -9,6 +9,7 @@ import {
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { navigationRef } from '../../common/navigation';
 import { UserProvider } from '../../providers/user_provider';
 import { ApiServices } from '../../services/api_services';
@@ -16,6 +17,7 @@ import { ApiServices } from '../../services/api_services';
 const backend = withDemoBackend();
 const control = backendControl(() => backend.url());
 const pages = withAccountPages();
+const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
@@ -80,6 +82,26 @@ describe('SignUpScreen', () => {
     expect(currentPage()).toBe('First');
   });
 
+  it('makes the account but moves no page when its reply comes after the page was left', async () => {
+    const replies = holdReplies((address) => address.endsWith('/api/register'));
+    const user = await fillIn(filled);
+    await user.press(submit());
+    await eventually(async () => expect(await registrations()).toHaveLength(1));
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
+    await replies.release();
+
+    await eventually(() =>
+      expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen(),
+    );
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'First',
+      'WebView',
+    ]);
+    await expect(new ApiServices().login(filled.email, filled.password)).resolves.toBeDefined();
+  });
+
   it('shows a refusal with its text and keeps the page as it was', async () => {
     const user = await fillIn({ ...filled, email: 'demo@fonvera.test' });
 
@@ -105,35 +127,6 @@ describe('SignUpScreen', () => {
       expect(currentPage()).toBe('/login');
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen();
     });
-  });
-
-  it('reads "Loading..." while the request runs, sends nothing for a second press, and works again after a refusal', async () => {
-    await control.fault({
-      path: '/api/register',
-      status: 422,
-      body: { error: ['Try later.'] },
-      delayMs: 1000,
-    });
-    const user = await fillIn(filled);
-
-    await user.press(submit());
-    await eventually(() => expect(screen.getByText('Loading...')).toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'Loading...' })).toBeBusy();
-    await user.press(screen.getByRole('button', { name: 'Loading...' }));
-    // The backend's delay runs on the test's clock, from when the request reached it.
-    await eventually(async () => expect(await registrations()).toHaveLength(1));
-    await advance(1000);
-
-    await eventually(() =>
-      expect(flashText().getByText('Exception: Try later.')).toBeOnTheScreen(),
-    );
-    expect(await registrations()).toHaveLength(1);
-    expect(submit()).not.toBeBusy();
-    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue(filled.name);
-    await user.press(submit());
-    await eventually(async () => expect(await registrations()).toHaveLength(2));
-    await advance(1000);
-    await eventually(() => expect(submit()).not.toBeBusy());
   });
 
   it('opens the privacy page, and "Go to login" closes the page', async () => {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useHolder } from '../../common/holder_registry';
+import { useOwnPage } from '../../common/own_page';
 import { WaveBlock } from '../../custom/bezier_clipper';
 import { CurveHeaderView } from '../../custom/curve_header_view';
 import { headerFill } from '../../custom/header_fill';
@@ -76,6 +77,7 @@ export function SignUpScreen() {
   const theme = useAppTheme();
   const texts = S.of();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const page = useOwnPage();
   const { height, width } = useScreenSize();
   const users = useHolder(UserProvider);
   const { isLoading } = users;
@@ -155,9 +157,7 @@ export function SignUpScreen() {
         <View style={styles.gap10} />
         <BusyButton
           accessibilityLabel={isLoading ? texts?.loading : texts?.createAnAccount}
-          onPress={() =>
-            state.submitForm(users, () => navigation.dispatch(StackActions.replace('/login')))
-          }
+          onPress={() => state.submitForm(users, () => page.replace('/login'))}
           style={[styles.submit, { backgroundColor: theme.app.control }]}
         >
           {() => (

@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import type { PressableProps } from 'react-native';
 
+import { printLog } from '../../utils/print_log';
+
 type Props = Omit<PressableProps, 'children' | 'disabled' | 'onPress'> & {
   /** Sends the button's request; gives nothing when a check stopped it before sending. */
   onPress: () => Promise<unknown> | undefined;
@@ -24,9 +26,13 @@ export function BusyButton({ onPress, children, ...pressable }: Props) {
     if (!request) return;
     sending.current = true;
     setBusy(true);
-    void request.finally(() => {
+    const ended = () => {
       sending.current = false;
       setBusy(false);
+    };
+    request.then(ended, (error: unknown) => {
+      printLog(`A button's request failed: ${String(error)}`);
+      ended();
     });
   };
   return (

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../common/app_theme';
@@ -37,15 +36,21 @@ async function showBox() {
 }
 
 const kEnter = Symbol('Enter');
+const kBlur = Symbol('the focus leaves');
 
-/** Steps: a text typed into the field, a pause in milliseconds, or the Enter key. */
-type Step = string | number | typeof kEnter;
+/**
+ * Steps: a text typed into the field, a pause in milliseconds, the Enter key, the focus
+ * leaving the field, or a text the owner puts into the field.
+ */
+type Step = string | number | typeof kEnter | typeof kBlur | { owner: string };
 
-async function run(field: () => ReactTestInstance, steps: Step[]) {
+async function run(box: Awaited<ReturnType<typeof showBox>>, steps: Step[]) {
   for (const step of steps) {
-    if (step === kEnter) fireEvent(field(), 'submitEditing');
+    if (step === kEnter) fireEvent(box.field(), 'submitEditing');
+    else if (step === kBlur) fireEvent(box.field(), 'blur');
     else if (typeof step === 'number') await act(() => jest.advanceTimersByTimeAsync(step));
-    else fireEvent.changeText(field(), step);
+    else if (typeof step === 'object') act(() => box.controller.setText(step.owner));
+    else fireEvent.changeText(box.field(), step);
   }
 }
 
@@ -83,30 +88,34 @@ describe('SearchBoxView reports the text once typing pauses or Enter is pressed'
       ['abc', 1000, kEnter, 1000],
       [{ text: 'abc', at: 300 }],
     ],
+    [
+      'the focus leaving before the pause is over, at once',
+      ['ab', 100, 'abc', 100, kBlur, 1000],
+      [{ text: 'abc', at: 200 }],
+    ],
+    [
+      'the focus leaving once the text is reported, nothing more',
+      ['abc', 1000, kBlur, 1000],
+      [{ text: 'abc', at: 300 }],
+    ],
+    [
+      'a text the owner puts in over a typed one that waits, nothing when the focus leaves',
+      ['ab', 100, { owner: 'pixel' }, kBlur, 1000],
+      [],
+    ],
   ])('%s', async (_case, steps, expected) => {
     const box = await showBox();
     fireEvent(box.field(), 'focus');
 
-    await run(box.field, steps);
+    await run(box, steps);
 
     expect(box.reports).toEqual(expected);
-  });
-
-  it('drops a pending report when the field loses the focus', async () => {
-    const box = await showBox();
-    fireEvent(box.field(), 'focus');
-    await run(box.field, ['ab', 100]);
-
-    fireEvent(box.field(), 'blur');
-    await run(box.field, [1000]);
-
-    expect(box.reports).toEqual([]);
   });
 
   it('never reports a text the owner puts into the field', async () => {
     const box = await showBox();
     act(() => box.controller.setText('pixel'));
-    await run(box.field, [1000]);
+    await run(box, [1000]);
 
     expect(box.field().props.value).toBe('pixel');
     expect(box.reports).toEqual([]);
@@ -127,10 +136,10 @@ describe('the clear icon', () => {
   it('tells the owner, empties the box and reports nothing of the text typed before', async () => {
     const box = await showBox();
     fireEvent(box.field(), 'focus');
-    await run(box.field, ['pix', 100]);
+    await run(box, ['pix', 100]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    await run(box.field, [1000]);
+    await run(box, [1000]);
 
     expect(box.onClear).toHaveBeenCalledTimes(1);
     expect([box.controller.text, box.field().props.value]).toEqual(['', '']);

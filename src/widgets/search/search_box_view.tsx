@@ -21,9 +21,9 @@ type Props = {
 
 /**
  * The search field. While it has the focus, every change restarts a pause of
- * 300 ms; when a pause ends, or Enter is pressed before, the text is reported.
- * Losing the focus drops a pending report, so a text the owner puts into the
- * field is never reported.
+ * 300 ms; when a pause ends, or Enter is pressed or the focus leaves before, the
+ * typed text is reported, so the results are always those of the text shown. A
+ * text the owner puts into the field is never reported.
  */
 export function SearchBoxView({ controller, onChanged, onClear }: Props) {
   const theme = useAppTheme();
@@ -40,6 +40,7 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
   const input = useRef<TextInput>(null);
   const focused = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const typed = useRef('');
   const report = useRef(onChanged);
   useEffect(() => {
     report.current = onChanged;
@@ -51,9 +52,10 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
   };
   useEffect(() => dropPending, []);
 
-  const onChangeText = (typed: string) => {
-    controller.setText(typed);
+  const onChangeText = (text: string) => {
+    controller.setText(text);
     if (!focused.current) return;
+    typed.current = text;
     dropPending();
     pause.current = setTimeout(() => {
       pause.current = undefined;
@@ -61,11 +63,11 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
     }, kSearchPauseMs);
   };
 
-  // Enter ends the pause at once: the field loses the focus next, which would drop the report.
-  const onSubmitEditing = () => {
+  // Enter and the focus leaving end the pause at once; a text the owner has put in since is not the user's.
+  const reportNow = () => {
     if (pause.current === undefined) return;
     dropPending();
-    report.current(controller.text);
+    if (controller.text === typed.current) report.current(controller.text);
   };
 
   const clear = () => {
@@ -85,11 +87,11 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
         ref={input}
         value={text}
         onChangeText={onChangeText}
-        onSubmitEditing={onSubmitEditing}
+        onSubmitEditing={reportNow}
         onFocus={() => (focused.current = true)}
         onBlur={() => {
           focused.current = false;
-          dropPending();
+          reportNow();
         }}
         placeholder={hint}
         placeholderTextColor={muted}

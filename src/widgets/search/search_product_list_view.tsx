@@ -64,9 +64,9 @@ export class _SearchProductListViewState {
     this.rebuild();
   }
 
-  /** The footer's load-more, and the retry after a failed page. */
+  /** The footer's load-more, and the retry after a failed page; the gate asks only when none is on its way. */
   async onLoading(): Promise<void> {
-    if (this.isEnd || this.isLoading) return;
+    if (this.isEnd) return;
     this.page += 1;
     await this.loadProduct();
   }
