@@ -84,7 +84,7 @@ describe('the console guard', () => {
   });
 
   test('shows the log of a failing test only', () => {
-    expect(run.output).toContain('log of a failing test');
-    expect(run.output).not.toContain('log of a passing test');
+    expect(run.output).toContain('console.log: log of a failing test');
+    expect(run.output).not.toContain('console.log: log of a passing test');
   });
 });

@@ -10,7 +10,7 @@ const kKept: readonly Kind[] = ['log', 'info', 'debug'];
 /** What the test environment (`test/environments/`) tells the guard, and what it asks of it. */
 export interface ConsoleGuardHooks {
   testStarted(name: string): void;
-  /** The failures of the test that has just ended, its afterEach hooks included. */
+  /** The failures of the test that has just ended, after its afterEach hooks. */
   testEnded(failed: boolean): Error[];
   /** The failures of output printed outside any test. */
   fileEnded(failed: boolean): Error[];
@@ -30,6 +30,8 @@ interface Expectation {
   pattern: Pattern;
   seen: boolean;
 }
+
+const isWatched = (kind: Kind): kind is Watched => (kWatched as readonly Kind[]).includes(kind);
 
 const matches = (pattern: Pattern, text: string) =>
   typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
@@ -54,9 +56,9 @@ function failure(message: string, frames = ''): Error {
 
 /**
  * Keeps what a test file prints. A test's log lines are shown only when it fails; a warning or
- * error it did not declare with `expectConsole` fails it. A window runs from a test's start to the
- * end of its afterEach hooks; output outside every window fails the file, naming the test it came
- * after, so it is never blamed on the test that happens to run next.
+ * error it did not declare with `expectConsole` fails it. A test's window runs from its start until
+ * its afterEach hooks have run and its zero-delay timers have fired; output between two windows
+ * fails the file, naming the test it came after rather than the one that runs next.
  */
 class ConsoleGuard implements ConsoleGuardHooks {
   private running: string | null = null;
@@ -75,15 +77,12 @@ class ConsoleGuard implements ConsoleGuardHooks {
   take(kind: Kind, args: unknown[]): void {
     if (this.finished) return this.real[kind](...args);
     const text = format(...args);
-    if (!kWatched.includes(kind as Watched)) {
+    if (!isWatched(kind)) {
       (this.running === null ? this.outsidePrinted : this.printed).push({ kind, text });
       return;
     }
-    const watched = kind as Watched;
-    if (this.acceptedEverywhere.some((a) => a.kind === watched && matches(a.pattern, text))) return;
-    const expectation = this.expectations.find(
-      (e) => e.kind === watched && matches(e.pattern, text),
-    );
+    if (this.acceptedEverywhere.some((a) => a.kind === kind && matches(a.pattern, text))) return;
+    const expectation = this.expectations.find((e) => e.kind === kind && matches(e.pattern, text));
     if (expectation !== undefined) {
       expectation.seen = true;
       this.printed.push({ kind, text });
@@ -167,10 +166,10 @@ class ConsoleGuard implements ConsoleGuardHooks {
 
 function installedGuard(): ConsoleGuard {
   const guard = (globalThis as Record<string, unknown>)[kConsoleGuardKey];
-  if (!(guard instanceof ConsoleGuard)) {
-    throw new Error('the console guard is not installed (test/setup.ts installs it)');
+  if (guard === undefined) {
+    throw new Error('the console guard is not installed (test/quiet_console.ts installs it)');
   }
-  return guard;
+  return guard as ConsoleGuard;
 }
 
 /** Puts the guard between the code and Jest's console; the test environment drives it. */
