@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { expectConsole } from './console_guard';
 
@@ -30,6 +30,17 @@ test('passes: the error it declared', () => {
   expectConsole('error', /^declared error \d$/);
   console.error('declared error', 1);
   console.error('declared error', 2);
+});
+
+test('passes: a list updated by its last step, with its batch of cells still to come', () => {
+  const list = (data: number[]) => (
+    <FlatList data={data} renderItem={({ item }) => <Text>{item}</Text>} />
+  );
+  const { rerender } = render(list([1]));
+  rerender(list([1, 2]));
+  // A busy machine's slow last step: the list's 50 ms timer is due when the test ends.
+  const until = Date.now() + 80;
+  while (Date.now() < until);
 });
 
 test('fails: a declared error that never came', () => {

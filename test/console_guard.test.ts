@@ -51,7 +51,7 @@ describe('the console guard', () => {
         entry.title.startsWith('passes:') ? 'passed' : 'failed',
       ]),
     );
-    expect(outcomes).toHaveLength(11);
+    expect(outcomes).toHaveLength(12);
   });
 
   test.each([
