@@ -1,4 +1,4 @@
-import { cleanup, configure } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { acceptConsoleEverywhere } from './console_guard';
 import { expectDefaultBackendUntouched, refusingDefaultBackend } from './default_backend_guard';
@@ -8,7 +8,7 @@ import { kWaitLimitMs } from './wait_limit';
 configure({ asyncUtilTimeout: kWaitLimitMs });
 // A test's views go the moment it ends, before the library's own clean-up yields to the loop:
 // a timer they left (a list's 50 ms batch of cells) would update them there, outside act.
-afterEach(() => cleanup());
+afterEach(cleanupAsync);
 
 // Pages take their records (a phone, a brand) and the filter page its callback as route
 // arguments, so React Navigation warns that such a state could not be saved and restored. The
