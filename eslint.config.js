@@ -14,6 +14,21 @@ const kWindowSize = {
   message: "Size views by the app's column: useScreenSize() from src/widgets/common/app_column.",
 };
 
+// react-native-web drops these two props, so a state or value set through them never
+// reaches the browser; the aria-* props reach both the browser and the phones.
+const kDroppedAccessibilityProps = {
+  selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+  message:
+    'react-native-web ignores accessibilityState and accessibilityValue: use aria-checked, aria-selected, aria-disabled, aria-valuemin/max/now/text instead.',
+};
+// The test set-up fails a test on every console warning or error it did not declare.
+const kConsoleSpy = {
+  selector:
+    "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(warn|error)$/]",
+  message:
+    "Declare the warning or error a test provokes with expectConsole (test/console_guard.ts) instead of replacing console's own.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,23 +48,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [kIconBarrel] }] },
   },
   {
-    // react-native-web drops these two props, so a state or value set through them never
-    // reaches the browser; the aria-* props reach both the browser and the phones.
     files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
-          message:
-            'react-native-web ignores accessibilityState and accessibilityValue: use aria-checked, aria-selected, aria-disabled, aria-valuemin/max/now/text instead.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', kDroppedAccessibilityProps] },
   },
   {
-    // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      // jest.mock factories must require lazily.
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-syntax': ['error', kDroppedAccessibilityProps, kConsoleSpy],
+    },
   },
 ]);

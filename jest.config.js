@@ -26,25 +26,28 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/environments/react_native.ts',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
       setupFiles: ['<rootDir>/test/jest_env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/quiet_console.ts', '<rootDir>/test/setup.ts'],
     },
     {
       displayName: 'backend',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/environments/node.ts',
       roots: ['<rootDir>/demo-backend'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/test/quiet_console.ts'],
     },
     {
       displayName: 'scripts',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/environments/node.ts',
       roots: ['<rootDir>/scripts', '<rootDir>/e2e'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/test/quiet_console.ts'],
     },
   ],
 };

@@ -50,7 +50,7 @@ beforeEach(() => {
   restartApp();
   resetPush();
   push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
 });
 
 afterEach(() => {
@@ -158,6 +158,8 @@ describe('start-up without a working messaging service', () => {
 
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     expect(await screen.findByTestId('app-bar-title')).toHaveTextContent('Fonvera');
+    // A first start goes on to ask for the region.
+    expect(await screen.findByText('Select Region')).toBeOnTheScreen();
   });
 
   it('stores a background message even when messaging cannot be initialised', async () => {

@@ -121,7 +121,6 @@ describe('MainTabs', () => {
   });
 
   it('opens the search page from its search icon, and the comparison from its compare badge', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await startMainFrame();
     const appBar = () => within(screen.getByTestId('main-app-bar'));
 

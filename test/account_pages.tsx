@@ -79,12 +79,17 @@ export async function eventually(
 ): Promise<void> {
   const started = process.hrtime.bigint();
   for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Number(process.hrtime.bigint() - started) / 1e6 > timeoutMs) throw error;
-    }
+    // In act: a reply that lands while the check asks the backend renders there too.
+    const failure = await act(async () => {
+      try {
+        await check();
+        return undefined;
+      } catch (error) {
+        return { error };
+      }
+    });
+    if (failure === undefined) return;
+    if (Number(process.hrtime.bigint() - started) / 1e6 > timeoutMs) throw failure.error;
     await act(() => sleep(10));
   }
 }

@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { kWaitLimitMs } from './wait_limit';
 
 /** Faults and the request log of a running demo backend. */
@@ -17,9 +20,16 @@ export type LoggedRequest = {
   body: string;
 };
 
-/** Talks to the test controls, which answer only requests with the control header. */
+/**
+ * Talks to the test controls, which answer only requests with the control header. Each call waits
+ * inside act: what lands while the test waits for the answer (a reply to the app, a holder's stored
+ * list, a list's batch of cells) renders there, never outside act.
+ */
 export function backendControl(url: () => string) {
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const call = (method: string, path: string, body?: unknown) =>
+    act(() => send(method, path, body));
+
+  async function send(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${url()}${path}`, {
       method,
       headers: {
@@ -59,7 +69,7 @@ export function backendControl(url: () => string) {
       const deadline = Date.now() + kWaitLimitMs;
       while ((await requestedPaths()).length < count) {
         if (Date.now() > deadline) throw new Error(`the backend did not receive ${count} requests`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await act(() => sleep(5));
       }
     },
   };

@@ -1,10 +1,19 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { acceptConsoleEverywhere } from './console_guard';
 import { expectDefaultBackendUntouched, refusingDefaultBackend } from './default_backend_guard';
 import { nodeFetch } from './node_fetch';
 import { kWaitLimitMs } from './wait_limit';
 
 configure({ asyncUtilTimeout: kWaitLimitMs });
+// A test's views go the moment it ends, before the library's own clean-up yields to the loop:
+// a timer they left (a list's 50 ms batch of cells) would update them there, outside act.
+afterEach(cleanupAsync);
+
+// Pages take their records (a phone, a brand) and the filter page its callback as route
+// arguments, so React Navigation warns that such a state could not be saved and restored. The
+// app never saves it: the web build's addresses carry only ids.
+acceptConsoleEverywhere('warn', /^Non-serializable values were found in the navigation state/);
 
 // jest-expo replaces fetch with a stub that never sends; tests talk to the real demo backend.
 globalThis.fetch = refusingDefaultBackend(nodeFetch);

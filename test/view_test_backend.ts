@@ -8,8 +8,7 @@ import { loadIconFonts } from './icon_fonts';
 /**
  * For view tests against the demo backend: each test starts as a fresh install
  * with a new holder registry, handed to `onFresh`, a backend with no faults and
- * an empty request log, the icon fonts loaded and the app's console log kept
- * quiet. Gives the backend's controls.
+ * an empty request log and the icon fonts loaded. Gives the backend's controls.
  */
 export function withViewTestBackend(onFresh: (registry: HolderRegistry) => void) {
   const backend = withDemoBackend();
@@ -19,10 +18,7 @@ export function withViewTestBackend(onFresh: (registry: HolderRegistry) => void)
     ApiServices.setBaseUrlForTesting(backend.url());
     await loadIconFonts();
   });
-  beforeEach(async () => {
-    await control.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(() => control.reset());
   afterEach(() => jest.restoreAllMocks());
   return control;
 }

@@ -41,7 +41,6 @@ const kReplies: Reply[] = [
 
 beforeEach(() => {
   asking.page = undefined;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -44,10 +44,6 @@ async function started(...probes: Probe[]) {
   return { watcher, netInfo, events, fetchSpy };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('ConnectionStatus', () => {

@@ -194,7 +194,7 @@ describe('FlashMsg', () => {
   });
 
   test('without a host nothing is shown and the message is logged', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log');
     new FlashMsg().error('lost');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('lost'));
     log.mockRestore();

@@ -11,7 +11,7 @@ const json = (text: string) => readJson(text) as JsonObject;
 describe('Filter definitions', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.spyOn(console, 'log');
   });
   afterEach(() => log.mockRestore());
 

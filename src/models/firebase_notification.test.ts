@@ -34,7 +34,6 @@ async function storeFromBackground(title: string, messageId: string) {
 
 beforeEach(async () => {
   folder = useFreshDocumentFolder();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Each test starts from a file the shared store has not seen yet.
   await LocalStorage.open('talvo').reload();
 });

@@ -15,7 +15,7 @@ const fileText = () => readFileSync(join(folder, 'talvo'), 'utf8');
 beforeEach(() => {
   folder = useFreshDocumentFolder();
   LocalStorage.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
 });
 
 afterEach(() => jest.restoreAllMocks());

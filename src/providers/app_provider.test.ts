@@ -70,7 +70,7 @@ describe('AppProvider', () => {
   it('keeps a region the store refused for this run without notifying, and answers false', async () => {
     const { app, notifies } = await started();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log');
 
     expect(await app.changeRegion('USD')).toBe(false);
 
@@ -86,7 +86,7 @@ describe('AppProvider', () => {
   it('logs a failed theme write, keeps the value in memory and does not notify', async () => {
     const { app, notifies } = await started();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log');
 
     await app.updateTheme(true);
 

@@ -18,7 +18,6 @@ beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 
 beforeEach(async () => {
   await control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

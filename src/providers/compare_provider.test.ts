@@ -42,7 +42,6 @@ beforeEach(async () => {
   folder = useFreshDocumentFolder();
   restartApp();
   await control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   flashErrors = jest.spyOn(FlashMsg.prototype, 'error').mockImplementation(() => {});
 });
 

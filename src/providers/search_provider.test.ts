@@ -42,7 +42,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   restartApp();
   await control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -50,7 +50,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearCredentials();
   restartApp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
 });
 
 afterEach(async () => {

@@ -39,7 +39,6 @@ beforeEach(async () => {
   restartApp();
   await AsyncStorage.clear();
   clearCredentials();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {

@@ -67,7 +67,7 @@ beforeAll(async () => {
   await loadIconFonts();
 });
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log');
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());

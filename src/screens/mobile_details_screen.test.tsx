@@ -148,7 +148,6 @@ describe('MobileDetailsScreen', () => {
   });
 
   it('shows the preloaded interstitial on leaving the fourth phone opened from a card', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     AdmobUtils.viewCounter = 0;
     AdmobUtils.createInterstitialAd();
     fakeAds.settleInterstitialLoad('loaded');

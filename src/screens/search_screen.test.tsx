@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { holdReplies } from '../../test/held_replies';
 import { typeIntoSearchBox } from '../../test/search_typing';
+import { storeSettled } from '../../test/settled_store';
 import { renderOnPage } from '../../test/view_shell';
 import { withViewTestBackend } from '../../test/view_test_backend';
 import type { HolderRegistry } from '../common/holder_registry';
@@ -133,6 +134,8 @@ describe('SearchScreen', () => {
     expect(within(keywords).getByRole('button', { name: 'Xperia' })).toBeOnTheScreen();
     expect(screen.getByText('Recently Viewed')).toBeOnTheScreen();
     expect(screen.getAllByTestId('mobile-grid-card')).toHaveLength(found.length);
+    // The cards' hearts show the stored wish list once it is read.
+    await act(storeSettled);
   });
 });
 

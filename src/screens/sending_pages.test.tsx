@@ -23,7 +23,6 @@ beforeAll(async () => {
   phoneId = (await new ApiServices().fetchFilteredProducts({ orderBy: 'latest' }))[0]!.id!;
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await control.reset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -319,7 +319,7 @@ describe('catalogue lists', () => {
   });
 
   test('the demo filters read with items in every section', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log');
     const filters = await api.getFilters();
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();

@@ -21,7 +21,7 @@ function freshAdmob(os: typeof Platform.OS): { admob: Admob; ads: FakeAds } {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
   fakeAds.resetAds();
 });
 

@@ -15,7 +15,7 @@ const kPlayPage = 'https://play.google.com/store/apps/details?id=com.fonvera.app
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 

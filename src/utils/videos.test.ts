@@ -1,7 +1,7 @@
 import { VideoUtils } from './videos';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
 });
 
 afterEach(() => {

@@ -14,7 +14,6 @@ const ana = { name: 'Ana Blank', email: 'ana.blank@example.com', password: '  pw
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await control.reset();
 });
 afterEach(() => jest.restoreAllMocks());

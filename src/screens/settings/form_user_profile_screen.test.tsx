@@ -21,7 +21,7 @@ const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
   await control.reset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
   await control.reset();
 });
 

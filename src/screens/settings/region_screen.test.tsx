@@ -56,7 +56,6 @@ describe('RegionScreen', () => {
       const { registry, user } = await openRegions('INR');
       if (refused) {
         jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
-        jest.spyOn(console, 'log').mockImplementation(() => {});
       }
 
       await user.press(screen.getByRole('radio', { name: 'Europe (€)' }));

@@ -187,7 +187,7 @@ describe('SettingScreen: notifications', () => {
   });
 
   it('switched on where the request itself fails, logs it and shows the status read afterwards', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     jest.spyOn(push, 'requestPermission').mockImplementation(() => {
       throw new Error('no messaging service');
     });
@@ -218,7 +218,7 @@ describe('SettingScreen: notifications', () => {
   });
 
   it('keeps the switch as it is when the status cannot be read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     setNotificationPermission(new Error('no messaging service'));
     await showTab();
 

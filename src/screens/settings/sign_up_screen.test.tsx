@@ -21,7 +21,6 @@ const kPrivacy = { link: 'privacy', title: 'Privacy' } as const;
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await control.reset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -25,10 +25,8 @@ const kFailureLogged = "[Fonvera]A button's request failed: Error: refused";
 const button = () => screen.getByRole('button', { name: 'Send' });
 
 let log: jest.SpyInstance;
-let errors: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error');
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,7 +86,7 @@ describe('BusyButton', () => {
       view.unmount();
       await end(outcome);
 
-      expect(errors).not.toHaveBeenCalled();
+      // The set-up fails the test on any console error.
       expect(log.mock.calls).toEqual(outcome === 'fails' ? [[kFailureLogged]] : []);
     },
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectConsole } from '../../../test/console_guard';
 import { phoneJson } from '../../../test/phone_json';
 import { withRefusingBackend } from '../../../test/refusing_backend';
 import { restartApp } from '../../../test/restart';
@@ -15,15 +16,16 @@ import { BrandProvider } from '../../providers/brand_provider';
 
 const logged = () => jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
 const failurePage = () => screen.queryByTestId('failure-page');
+// React reports each fault a boundary catches on the console as well.
+const expectCaught = (component: string) =>
+  expectConsole('error', `The above error occurred in the <${component}> component`);
 
 withRefusingBackend();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   restartApp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // React reports every fault a boundary catches on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,6 +37,7 @@ async function startMainFrame() {
 
 describe('a page that fails to build', () => {
   it('shows "Something goes wrong" in its place, logs why, and goes back to the page below', async () => {
+    expectCaught('PriceBoxView');
     await startMainFrame();
     // A record whose views cannot be built: it has no price table at all.
     const broken = Object.assign(Mobile.fromJson(phoneJson()), { priceRanges: null });
@@ -52,6 +55,8 @@ describe('a page that fails to build', () => {
     const brands = jest
       .spyOn(BrandProvider.prototype, 'brands', 'get')
       .mockReturnValue([null] as unknown as Brand[]);
+    expectCaught('BrandItemView');
+    expectCaught('BrandGridItemView');
     await startMainFrame();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Brands' }));
@@ -81,6 +86,7 @@ describe('a fault outside any page', () => {
         if (name === null) throw new Error('no theme');
         return build(name);
       });
+      expectCaught('MainApplication');
       resetStartUpForTests();
       render(<StartUpRoot />);
 

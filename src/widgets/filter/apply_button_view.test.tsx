@@ -18,7 +18,7 @@ const kSliders: [string, string][] = [
 describe('ApplyButtonView.getQueryParams', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.spyOn(console, 'log');
   });
   afterEach(() => log.mockRestore());
 

@@ -5,9 +5,6 @@ import { ApplyButtonView } from './apply_button_view';
 import { ClearAllButtonView } from './clear_all_button_view';
 import { selectionCount } from './selection_count';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 /** The fixture with a choice in every section. */
 function chosen() {
   const filters = filterFixture();

@@ -18,8 +18,6 @@ import { FilterBodyView } from './filter_body_view';
 const kTravel = 276;
 
 beforeAll(loadIconFonts);
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 function showTab(filter: Filter, theme = AppTheme.buildLightTheme('Indigo')) {
   const counts: number[] = [];

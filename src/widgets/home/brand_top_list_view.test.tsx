@@ -89,7 +89,6 @@ describe('BrandTopListView', () => {
   });
 
   it('asks again after a failed load and shows the placeholders meanwhile', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await control.fault({ path: '/api/brands', status: 500 });
     const registry = new HolderRegistry();
     const retry = jest.spyOn(registry.get(BrandProvider), '_getBrand');

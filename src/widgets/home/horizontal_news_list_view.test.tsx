@@ -64,7 +64,6 @@ describe('HorizontalNewsListView', () => {
     ['no article', { path: '/api/news', status: 200, body: [] }],
     ['a failed load', { path: '/api/news', status: 500 }],
   ])('reads "No records found" after %s', async (_, fault) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await control.fault(fault);
     const { settle } = start();
     await settle();

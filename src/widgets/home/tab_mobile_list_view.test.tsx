@@ -120,7 +120,6 @@ describe('TabMobileListView', () => {
   });
 
   it('a request that fails without a reply gives its tab an empty grid and still asks for the rest', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const titles = await expectedTitles();
     holdReply('latest', 'failed');
     await start();

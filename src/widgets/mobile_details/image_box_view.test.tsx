@@ -128,7 +128,6 @@ describe('ImageBoxView', () => {
 
   it('survives a platform that cannot share', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderBox(phone());
 
     fireEvent.press(screen.getByText('Share'));

@@ -26,8 +26,6 @@ const kMissing = 'Oops, the blog seems no longer exist';
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(async () => {
-  // The article view logs each video kind it does not find.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetAds();
   await control.reset();
 });
