@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl } from '../test/backend_control';
+import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 
@@ -106,7 +106,7 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
   const album = phone.album;
   const last = album.length - 1;
   // A reply that is no picture: the photo fails without a failed request in the console.
-  await backendControl(() => backendUrl).fault({
+  await demoControl(() => backendUrl).fault({
     path: new URL(album[2]!).pathname,
     status: 200,
     contentType: 'image/svg+xml',

@@ -1,4 +1,4 @@
-import { backendControl } from '../test/backend_control';
+import { demoControl } from '../test/demo_control';
 import { waitForCount } from './count_wait';
 import { eventually } from './eventually';
 import { test } from './harness';
@@ -38,7 +38,7 @@ test('the fading-cube spinner shows while the brands load', async ({
   backendUrl,
   screenshot,
 }) => {
-  await backendControl(() => backendUrl).fault({
+  await demoControl(() => backendUrl).fault({
     path: '/api/brands',
     status: 200,
     body: [],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl } from '../test/backend_control';
+import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { requestedGets, waitForGets } from './request_log';
@@ -47,7 +47,7 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
   const brands = await getJson<Titled[]>(backendUrl, '/api/brands');
   const news = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
   const lists = await Promise.all(kTabQueries.map((query) => getJson<Titled[]>(backendUrl, query)));
-  await backendControl(() => backendUrl).reset();
+  await demoControl(() => backendUrl).reset();
 
   await openHome(page, appUrl);
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl } from '../test/backend_control';
+import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { requestedGets, waitForGets } from './request_log';
@@ -42,7 +42,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   screenshot,
 }) => {
   const [first, second] = [await newsPage(backendUrl, 1), await newsPage(backendUrl, 2)];
-  await backendControl(() => backendUrl).reset();
+  await demoControl(() => backendUrl).reset();
   await openNewsTab(page, appUrl);
   await listed(page, first[0]!.title).waitFor();
   await screenshot('news-list');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl } from '../test/backend_control';
+import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
@@ -216,7 +216,7 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
   backendUrl,
   screenshot,
 }) => {
-  await backendControl(() => backendUrl).fault({
+  await demoControl(() => backendUrl).fault({
     path: '/api/filtered-mobiles',
     status: 200,
     body: [],
