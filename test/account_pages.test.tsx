@@ -3,9 +3,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { eventually } from './account_pages';
+import { waitInRealTime } from './account_pages';
 
-describe('eventually', () => {
+describe('waitInRealTime', () => {
   test('renders an update that lands while its check waits, inside act', async () => {
     let show: (text: string) => void = () => {};
     function Shown() {
@@ -17,7 +17,7 @@ describe('eventually', () => {
 
     // As a reply does that lands while the check asks the backend something else.
     setTimeout(() => show('after'), 0);
-    await eventually(async () => {
+    await waitInRealTime(async () => {
       await sleep(20);
       expect(screen.getByText('after')).toBeOnTheScreen();
     });

@@ -55,7 +55,7 @@ export function withAccountPages() {
         (context) => context.navigation.dispatch(StackActions.push(name, params)),
       );
       // HTTP and the store's file writes run on Node's own queues, which stay real, and so
-      // does the clock `eventually` gives up by; animation frames follow the fake clock.
+      // does the clock `waitInRealTime` gives up by; animation frames follow the fake clock.
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
       globalThis.requestAnimationFrame = (callback) =>
         setTimeout(() => callback(Date.now()), 16) as unknown as number;
@@ -73,7 +73,7 @@ export async function advance(ms: number): Promise<void> {
  * Waits in real time, with the fake clock standing still, until `check` passes:
  * for replies of the backend, which arrive on Node's own queues.
  */
-export async function eventually(
+export async function waitInRealTime(
   check: () => unknown,
   { timeoutMs = kWaitLimitMs }: { timeoutMs?: number } = {},
 ): Promise<void> {

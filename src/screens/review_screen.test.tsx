@@ -6,7 +6,7 @@ import {
   advance,
   currentPage,
   currentParams,
-  eventually,
+  waitInRealTime,
   withAccountPages,
 } from '../../test/account_pages';
 import { backendControl } from '../../test/backend_control';
@@ -73,7 +73,7 @@ async function openReviews({
       () => {},
     );
   const user = await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-  await eventually(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
+  await waitInRealTime(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
   return user;
 }
 
@@ -114,7 +114,7 @@ describe('ReviewScreen', () => {
   it('keeps the spinner and hides the option area for a summary without a review list', async () => {
     await control.fault({ path: reviewsPath(), status: 200, body: summary({ reviews: null }) });
     await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-    await eventually(async () => expect(await summaryGets()).toHaveLength(1));
+    await waitInRealTime(async () => expect(await summaryGets()).toHaveLength(1));
     await act(() => new Promise((done) => setImmediate(done)));
 
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
@@ -197,7 +197,7 @@ describe('ReviewScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(
         flashText().getByText('Your comment is added successfully and waiting for review!!!'),
       ).toBeOnTheScreen(),
@@ -207,8 +207,8 @@ describe('ReviewScreen', () => {
     expect(post!.body).toMatch(
       /^\{"review_summary":"Solid phone\.","user_id":1,"api_token":".+","rating":4\.0\}$/,
     );
-    await eventually(async () => expect(await summaryGets()).toHaveLength(loadsBefore + 1));
-    await eventually(() => expect(screen.getByText('You review it to 4.0')).toBeOnTheScreen());
+    await waitInRealTime(async () => expect(await summaryGets()).toHaveLength(loadsBefore + 1));
+    await waitInRealTime(() => expect(screen.getByText('You review it to 4.0')).toBeOnTheScreen());
   });
 
   it('sends a comment of blanks as typed, and shows what the backend says of it', async () => {
@@ -218,7 +218,7 @@ describe('ReviewScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(
         flashText().getByText('Exception: The review summary field is required.'),
       ).toBeOnTheScreen(),
@@ -235,7 +235,7 @@ describe('ReviewScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(flashText().getByText('Exception: Try later.')).toBeOnTheScreen(),
     );
     expect(screen.getByLabelText('Your Comments')).toHaveDisplayValue('Keep me');
@@ -260,7 +260,7 @@ describe('ReviewScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Sign In' }));
     await advance(3100);
 
-    await eventually(() => {
+    await waitInRealTime(() => {
       expect(currentPage()).toBe('Reviews');
       expect(screen.getByText('You review it to 2.0')).toBeOnTheScreen();
     });
@@ -280,13 +280,13 @@ describe('ReviewScreen', () => {
   it('says when the summary cannot be loaded, and tries again when asked', async () => {
     await control.fault({ path: reviewsPath(), status: 500 });
     const user = await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-    await eventually(() => expect(screen.getByText('Load Failed!')).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByText('Load Failed!')).toBeOnTheScreen());
     await control.reset();
 
     await user.press(screen.getByRole('button', { name: 'Try again' }));
 
-    await eventually(() => expect(screen.getByTestId('review-summary')).toBeOnTheScreen());
-    await eventually(() => expect(screen.queryByText('Load Failed!')).not.toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByTestId('review-summary')).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.queryByText('Load Failed!')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Write a review' })).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import type { userEvent } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { advance, eventually, withAccountPages } from '../../test/account_pages';
+import { advance, waitInRealTime, withAccountPages } from '../../test/account_pages';
 import { backendControl } from '../../test/backend_control';
 import type { FaultSpec } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
@@ -62,7 +62,7 @@ const kPages: [string, Page][] = [
       async open() {
         await signIn();
         const user = await pages.open('Reviews', { mobileId: phoneId }, { Reviews: ReviewScreen });
-        await eventually(() =>
+        await waitInRealTime(() =>
           expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen(),
         );
         await user.press(screen.getByRole('button', { name: 'Write a review' }));
@@ -145,21 +145,21 @@ describe('a page that sends with a busy button', () => {
       if (reads[1] === null) expect(screen.queryByText(reads[0])).not.toBeOnTheScreen();
       else expect(within(busy).getByText(reads[1])).toBeOnTheScreen();
       await user.press(busy);
-      await eventually(async () => expect(await sent()).toBeGreaterThan(0));
+      await waitInRealTime(async () => expect(await sent()).toBeGreaterThan(0));
       await replies.release();
 
       const again = () => screen.getByRole('button', { name: button[0] });
-      await eventually(() => expect(again()).not.toBeBusy());
+      await waitInRealTime(() => expect(again()).not.toBeBusy());
       await expectSent(1, 'After two presses, the second while the first was on its way');
-      await eventually(() =>
+      await waitInRealTime(() =>
         expect(within(screen.getByTestId('flash-message')).getByText(refused)).toBeOnTheScreen(),
       );
       expect(within(again()).getByText(reads[0])).toBeOnTheScreen();
       expect(screen.getByLabelText(kept[0])).toHaveDisplayValue(kept[1]);
       await user.press(again());
-      await eventually(async () => expect(await sent()).toBeGreaterThan(1));
+      await waitInRealTime(async () => expect(await sent()).toBeGreaterThan(1));
       await expectSent(2, 'After one more press once the first was refused');
-      await eventually(() => expect(again()).not.toBeBusy());
+      await waitInRealTime(() => expect(again()).not.toBeBusy());
     },
   );
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { advance, eventually, withAccountPages } from '../../../test/account_pages';
+import { advance, waitInRealTime, withAccountPages } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
 import { UserProvider } from '../../providers/user_provider';
@@ -41,7 +41,9 @@ describe('the account pages send a password as typed, blanks and all', () => {
         await user.type(screen.getByLabelText('Password'), ana.password);
         await user.press(screen.getByRole('button', { name: 'Sign In' }));
         await advance(3100);
-        await eventually(() => expect(pages.registry().get(UserProvider).isLoading).toBe(false));
+        await waitInRealTime(() =>
+          expect(pages.registry().get(UserProvider).isLoading).toBe(false),
+        );
         // The account made with the blanks signs in with them.
         expect(screen.getByText(`Welcome ${ana.name} !`)).toBeOnTheScreen();
       },
@@ -58,7 +60,7 @@ describe('the account pages send a password as typed, blanks and all', () => {
         await user.type(screen.getByLabelText('Enter your password'), ana.password);
         await user.press(screen.getByRole('checkbox', { name: 'I agree with Privacy and Term' }));
         await user.press(screen.getByRole('button', { name: 'Create an account' }));
-        await eventually(() =>
+        await waitInRealTime(() =>
           expect(screen.getByText('Signup successful please login now.')).toBeOnTheScreen(),
         );
       },
@@ -73,7 +75,7 @@ describe('the account pages send a password as typed, blanks and all', () => {
         await advance(1);
         await user.type(screen.getByLabelText('New Password'), ana.password);
         await user.press(screen.getByRole('button', { name: 'Save Changes' }));
-        await eventually(() =>
+        await waitInRealTime(() =>
           expect(screen.getByText('Your profile updated successfully')).toBeOnTheScreen(),
         );
       },

@@ -1,7 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { advance, currentPage, eventually, withAccountPages } from '../../../test/account_pages';
+import {
+  advance,
+  currentPage,
+  waitInRealTime,
+  withAccountPages,
+} from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
 import { storeSettled } from '../../../test/settled_store';
@@ -107,13 +112,13 @@ describe('FormUserProfileScreen', () => {
 
     await user.press(save());
 
-    await eventually(async () => expect(await updates()).toHaveLength(1));
+    await waitInRealTime(async () => expect(await updates()).toHaveLength(1));
     const body = JSON.parse((await updates())[0]!.body);
     expect(Object.keys(body)).toEqual(keys);
     expect([body.name, body.email]).toEqual([name, demo.email]);
     if (password) {
       // The log hides passwords and tokens: the saved password is the one that signs in now.
-      await eventually(() => expect(currentPage()).toBe('First'));
+      await waitInRealTime(() => expect(currentPage()).toBe('First'));
       await expect(new ApiServices().login(demo.email, password)).resolves.toBeDefined();
     }
   });
@@ -127,7 +132,7 @@ describe('FormUserProfileScreen', () => {
 
     await user.press(save());
 
-    await eventually(() => {
+    await waitInRealTime(() => {
       expect(currentPage()).toBe('First');
       expect(flashText().getByText('Your profile updated successfully')).toBeOnTheScreen();
     });
@@ -144,7 +149,7 @@ describe('FormUserProfileScreen', () => {
     await user.type(field('New Password'), 'new-pass-5678');
 
     await user.press(save());
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(flashText().getByText('Exception: Customer update failed!!!')).toBeOnTheScreen(),
     );
     expect(currentPage()).toBe('FormUserProfile');
@@ -152,7 +157,7 @@ describe('FormUserProfileScreen', () => {
     await user.clear(field('New Password'));
     await user.press(save());
 
-    await eventually(async () => expect(await updates()).toHaveLength(2));
+    await waitInRealTime(async () => expect(await updates()).toHaveLength(2));
     const [first, second] = (await updates()).map((request) => JSON.parse(request.body));
     expect(first).toHaveProperty('password');
     expect(second).not.toHaveProperty('password');
@@ -165,7 +170,7 @@ describe('FormUserProfileScreen', () => {
     await user.type(field('New Password'), 'hunter2-new-pass');
 
     await user.press(save());
-    await eventually(() => expect(screen.getByTestId('flash-message')).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByTestId('flash-message')).toBeOnTheScreen());
 
     const bar = screen.getByTestId('flash-message');
     const printed = log.mock.calls.flat().map(String).join('\n');
@@ -228,7 +233,7 @@ describe('FormUserProfileScreen', () => {
 
       await act(release);
 
-      await eventually(() => expect(flashText().getByText(shown)).toBeOnTheScreen());
+      await waitInRealTime(() => expect(flashText().getByText(shown)).toBeOnTheScreen());
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         'First',
         'WebView',

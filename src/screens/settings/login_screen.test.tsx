@@ -5,7 +5,7 @@ import {
   advance,
   currentPage,
   currentParams,
-  eventually,
+  waitInRealTime,
   withAccountPages,
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
@@ -79,9 +79,9 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('SIGN IN')).toBeNull();
     expect(await loginRequests()).toEqual([]);
     await advance(200);
-    await eventually(async () => expect(await loginRequests()).toHaveLength(1));
+    await waitInRealTime(async () => expect(await loginRequests()).toHaveLength(1));
 
-    await eventually(() => {
+    await waitInRealTime(() => {
       expect(currentPage()).toBe('First');
       expect(within(flash()!).getByText(`Welcome ${demo.name} !`)).toBeOnTheScreen();
     });
@@ -99,7 +99,7 @@ describe('LoginScreen', () => {
     await user.press(signInButton());
     await advance(3100);
 
-    await eventually(() => expect(currentPage()).toBe('First'));
+    await waitInRealTime(() => expect(currentPage()).toBe('First'));
     expect(flash()).toBeNull();
     expect(signedIn().loggedIn).toBe(true);
   });
@@ -113,7 +113,7 @@ describe('LoginScreen', () => {
     await advance(1000);
     await user.press(signInButton());
     await advance(2100);
-    await eventually(() => expect(flash()).not.toBeNull());
+    await waitInRealTime(() => expect(flash()).not.toBeNull());
     expect(
       within(flash()!).getByText('Warning: Exception: No match for E-Mail Address and/or Password'),
     ).toBeOnTheScreen();
@@ -126,7 +126,7 @@ describe('LoginScreen', () => {
     expect(screen.getByText('SIGN IN')).toBeOnTheScreen();
     await user.press(signInButton());
     await advance(3100);
-    await eventually(async () => expect(await loginRequests()).toHaveLength(2));
+    await waitInRealTime(async () => expect(await loginRequests()).toHaveLength(2));
     expect(currentPage()).toBe('/login');
   });
 
@@ -171,14 +171,14 @@ describe('LoginScreen', () => {
       await user.type(screen.getByLabelText('Password'), demo.password);
       await user.press(signInButton());
       await advance(3100);
-      await eventually(async () => expect(await loginRequests()).toHaveLength(1));
+      await waitInRealTime(async () => expect(await loginRequests()).toHaveLength(1));
 
       await user.press(screen.getByRole('button', { name: 'Back' }));
       act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
       await replies.release();
 
       // The holder ends its sign-in once the page has been told.
-      await eventually(() =>
+      await waitInRealTime(() =>
         expect([signedIn().loggedIn, signedIn().isLoading]).toEqual([true, false]),
       );
       expect(stackNames()).toEqual(['First', 'WebView']);
@@ -199,7 +199,7 @@ describe('LoginScreen', () => {
 
     await user.press(signInButton());
     await advance(3100);
-    await eventually(() => expect(flash()).not.toBeNull());
+    await waitInRealTime(() => expect(flash()).not.toBeNull());
 
     expect(screen.getByTestId('flash-message')).not.toHaveTextContent(secret, { exact: false });
     expect(log.mock.calls.flat().map(String).join('\n')).not.toContain(secret);

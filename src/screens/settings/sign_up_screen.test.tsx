@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import {
   currentPage,
   currentParams,
-  eventually,
+  waitInRealTime,
   withAccountPages,
 } from '../../../test/account_pages';
 import { backendControl } from '../../../test/backend_control';
@@ -65,7 +65,7 @@ describe('SignUpScreen', () => {
 
     await user.press(submit());
 
-    await eventually(() => {
+    await waitInRealTime(() => {
       expect(currentPage()).toBe('/login');
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen();
     });
@@ -85,13 +85,13 @@ describe('SignUpScreen', () => {
     const replies = holdReplies((address) => address.endsWith('/api/register'));
     const user = await fillIn(filled);
     await user.press(submit());
-    await eventually(async () => expect(await registrations()).toHaveLength(1));
+    await waitInRealTime(async () => expect(await registrations()).toHaveLength(1));
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     act(() => navigationRef.dispatch(StackActions.push('WebView', kPrivacy)));
     await replies.release();
 
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen(),
     );
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
@@ -106,7 +106,7 @@ describe('SignUpScreen', () => {
 
     await user.press(submit());
 
-    await eventually(() =>
+    await waitInRealTime(() =>
       expect(
         flashText().getByText('Exception: The email has already been taken.'),
       ).toBeOnTheScreen(),
@@ -122,7 +122,7 @@ describe('SignUpScreen', () => {
 
     await user.press(submit());
 
-    await eventually(() => {
+    await waitInRealTime(() => {
       expect(currentPage()).toBe('/login');
       expect(flashText().getByText('Signup successful please login now.')).toBeOnTheScreen();
     });
