@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
+import { holdReplies } from '../../test/held_replies';
 import { renderOnPage } from '../../test/view_shell';
 import { HolderRegistry } from '../common/holder_registry';
 import { BrandProvider } from '../providers/brand_provider';
@@ -13,15 +14,17 @@ const control = backendControl(() => backend.url());
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('BrandScreen', () => {
   it('shows the spinner while the brands load, then their grid', async () => {
     const brandsJson = (await new ApiServices().getBrands()).map((brand) => brand.toJson());
     await control.reset();
-    await control.fault({ path: '/api/brands', status: 200, body: brandsJson, delayMs: 150 });
+    const replies = holdReplies((address) => address.includes('/api/brands'));
     renderOnPage(<BrandScreen />);
 
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    await replies.release();
     expect(await screen.findByTestId('brand-grid')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: brandsJson[0]!.title as string })).toBeOnTheScreen();

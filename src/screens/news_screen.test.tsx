@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { backendControl } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
+import { holdReplies } from '../../test/held_replies';
 import { renderOnPage } from '../../test/view_shell';
 import { HolderRegistry } from '../common/holder_registry';
 import type { News } from '../models/news';
@@ -15,6 +16,7 @@ const control = backendControl(() => backend.url());
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 const shownCount = () => (screen.UNSAFE_getByType(FlatList).props.data as News[]).length;
 const newsRequests = async () =>
@@ -22,14 +24,12 @@ const newsRequests = async () =>
 
 describe('NewsScreen', () => {
   it('before the first page has arrived shows "Loading..." cards, then page 1, asked for once', async () => {
-    // The real first page, held back long enough that the placeholders are surely seen.
-    const firstPage = await (await fetch(`${backend.url()}/api/news?page=1`)).json();
-    await control.reset();
-    await control.fault({ path: '/api/news', status: 200, body: firstPage, delayMs: 1500 });
+    const replies = holdReplies((address) => address.includes('/api/news'));
     renderOnPage(<NewsScreen />);
 
     const hidden = { includeHiddenElements: true };
     expect(await screen.findAllByText('Loading...', hidden)).toHaveLength(3);
+    await replies.release();
     await waitFor(() => expect(screen.queryByText('Loading...', hidden)).not.toBeOnTheScreen());
     expect(shownCount()).toBe(10);
     // The holder's load was on its way: the list waited for it rather than asking again.

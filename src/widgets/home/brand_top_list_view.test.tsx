@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { renderOnPage } from '../../../test/view_shell';
 import { HolderRegistry } from '../../common/holder_registry';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
@@ -70,7 +71,8 @@ describe('BrandTopListView', () => {
   });
 
   it('shows ten placeholders that open nothing while the brands load', async () => {
-    await control.fault({ path: '/api/brands', status: 200, body: brandsJson(3), delayMs: 200 });
+    await control.fault({ path: '/api/brands', status: 200, body: brandsJson(3) });
+    const replies = holdReplies((address) => address.includes('/api/brands'));
     const goToPhoneFinder = jest.spyOn(Brand, 'goToPhoneFinder').mockImplementation(() => {});
     const registry = new HolderRegistry();
     renderOnPage(<BrandTopListView />, { registry });
@@ -83,6 +85,7 @@ describe('BrandTopListView', () => {
     fireEvent.press(placeholders[0]!);
     expect([goToPhoneFinder.mock.calls.length, changeTab.mock.calls.length]).toEqual([0, 0]);
 
+    await replies.release();
     await act(() => registry.get(BrandProvider)._getBrand());
     expect(screen.queryAllByTestId('brand-placeholder-tile', kHidden)).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { renderOnPage } from '../../../test/view_shell';
 import { HolderRegistry } from '../../common/holder_registry';
 import { MainTabControlDelegate } from '../../delegates/main_tab_controller_delegate';
@@ -42,16 +43,12 @@ afterEach(() => {
 describe('HorizontalNewsListView', () => {
   it('shows four "Loading..." cards, then a card per article of the first page', async () => {
     const first = await new ApiServices().getNews(1);
-    await control.fault({
-      path: '/api/news',
-      status: 200,
-      body: first.map((n) => n.toJson()),
-      delayMs: 100,
-    });
+    const replies = holdReplies((address) => address.includes('/api/news'));
     const { settle } = start();
 
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.getAllByText('Loading...', { includeHiddenElements: true })).toHaveLength(4);
+    await replies.release();
     await settle();
 
     expect(screen.getAllByTestId('news-grid-item')).toHaveLength(first.length);

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { renderOnPage } from '../../../test/view_shell';
 import type { News } from '../../models/news';
 import { ApiServices } from '../../services/api_services';
@@ -13,6 +14,7 @@ const control = backendControl(() => backend.url());
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
 beforeEach(() => control.reset());
+afterEach(() => jest.restoreAllMocks());
 
 async function pageOf(page: number): Promise<News[]> {
   const news = await new ApiServices().getNews(page);
@@ -59,14 +61,14 @@ describe('NewsListView', () => {
 
   it('shows three "Loading..." cards for an empty first page and puts page 1 in their place', async () => {
     const first = await pageOf(1);
-    const firstJson = first.map((news) => news.toJson());
-    await control.fault({ path: '/api/news', status: 200, body: firstJson, delayMs: 200 });
+    const replies = holdReplies((address) => address.includes('/api/news'));
     await start([]);
     expect(screen.getAllByText('Loading...', { includeHiddenElements: true })).toHaveLength(3);
     // Assistive tech hears the three as one.
     expect(screen.queryAllByText('Loading...')).toHaveLength(0);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
 
+    await replies.release();
     await waitFor(() => expect(shownTitles()).toEqual(first.map((news) => news.title)));
     expect(await newsRequests()).toEqual(['/api/news?page=1']);
   });
@@ -116,12 +118,15 @@ describe('NewsListView', () => {
 
   it('asks for one page at a time however often the end is reached', async () => {
     const first = await pageOf(1);
-    await control.fault({ path: '/api/news', status: 200, body: [], delayMs: 100 });
+    await control.fault({ path: '/api/news', status: 200, body: [] });
+    const replies = holdReplies((address) => address.includes('/api/news'));
     await start(first);
 
     loadMore();
+    await control.waitForRequests(1);
     loadMore();
     loadMore();
+    await replies.release();
     await waitFor(() => expect(screen.queryByTestId('custom-footer')).not.toBeOnTheScreen());
 
     expect(await newsRequests()).toEqual(['/api/news?page=2']);

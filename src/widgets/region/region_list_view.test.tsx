@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backendControl } from '../../../test/backend_control';
 import { withDemoBackend } from '../../../test/demo_backend';
+import { holdReplies } from '../../../test/held_replies';
 import { openFromStartPage } from '../../../test/page_stack';
 import { restartApp } from '../../../test/restart';
 import { renderOnPage } from '../../../test/view_shell';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   restartApp();
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** A registry whose stored settings are in, with the given currency chosen. */
 async function registryWith(currencyCode: string): Promise<HolderRegistry> {
@@ -62,12 +64,14 @@ describe('RegionListView', () => {
   });
 
   it('shows the spinner until the regions are in', async () => {
-    await control.fault({ path: '/api/mobile-regions', status: 500, delayMs: 100 });
-    renderOnPage(<RegionListView isDialog={false} onChanged={() => undefined} />, {
-      registry: await registryWith('INR'),
-    });
+    const registry = await registryWith('INR');
+    const replies = holdReplies((address) => address.includes('/api/mobile-regions'));
+    renderOnPage(<RegionListView isDialog={false} onChanged={() => undefined} />, { registry });
 
     expect(await screen.findByTestId('loading-widget')).toBeOnTheScreen();
+    await replies.release();
+    expect(await screen.findByTestId('region-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen();
   });
 
   it('on its page, a tap chooses the currency and tells the title; the list stays', async () => {
