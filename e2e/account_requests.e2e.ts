@@ -6,6 +6,7 @@ import { goWithin, kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
+import { openSettingTab } from './open_from_main_frame';
 import { rate } from './review_stars';
 
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -20,13 +21,6 @@ async function signInTyping(page: Page, appUrl: string): Promise<void> {
 
 const pathsOf = async (backendUrl: string) =>
   (await received(backendUrl)).map((request) => request.path);
-
-async function openSettingTab(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Setting' }).click();
-  await page.getByText('My Profile', { exact: true }).waitFor();
-}
 
 const kWaysOut: [string, (page: Page) => Promise<unknown>][] = [
   ['the back arrow', (page) => page.getByRole('button', { name: 'Back' }).click()],

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { waitForCount } from './list_waits';
 
 type PhoneJson = { title: string; album: string[] };
 
@@ -114,11 +115,7 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
   });
   await openAlbum(page, appUrl, phone);
   const tabs = page.getByRole('tab', { name: /^Photo \d+ of \d+$/ });
-  await eventually(
-    () => tabs.count(),
-    (count) => count === album.length,
-    (count) => `${count} thumbnails, not ${album.length}`,
-  );
+  await waitForCount(tabs, album.length, (count) => `${count} thumbnails, not ${album.length}`);
   await expectOnShow(page, album[0]!, 0, 'on opening');
   await page.waitForTimeout(500);
   await screenshot('album');

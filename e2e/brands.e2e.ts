@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
-import { restingScrollTop } from './scroll_rest';
+import { restingScrollTop } from './list_waits';
 
 type Brand = { id: number; title: string };
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { waitForCount } from './count_wait';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
+import { waitForCount } from './list_waits';
 import { requestedGets, waitForGets } from './request_log';
 
 const kSamsungFinder = `/phone-finder?qParams=${encodeURIComponent('brands=23')}`;

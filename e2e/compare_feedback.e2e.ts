@@ -1,7 +1,7 @@
 import { demoControl } from '../test/demo_control';
-import { waitForCount } from './count_wait';
 import { eventually } from './eventually';
 import { test } from './harness';
+import { waitForCount } from './list_waits';
 
 test('comparing phones updates the badge, and a fourth one raises an error bar that goes', async ({
   page,

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { waitForCount } from './count_wait';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { typeInto } from './keyboard_typing';
+import { waitForCount } from './list_waits';
 import { requestedGets } from './request_log';
 
 type Brand = { id: number; title: string };

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { waitForCount } from './list_waits';
 import { requestedGets, waitForGets } from './request_log';
 
 type Titled = { id: number; title: string };
@@ -199,9 +200,9 @@ test('an article address opens that article, and an unknown one the way home', a
   await screenshot('deep-link-missing');
   await page.getByRole('button', { name: 'Go back to home page' }).click();
   await home(page).waitFor();
-  await eventually(
-    () => page.getByText('Oops, the blog seems no longer exist').count(),
-    (shown) => shown === 0,
+  await waitForCount(
+    page.getByText('Oops, the blog seems no longer exist'),
+    0,
     () => 'the missing-article page stayed',
   );
   const asked = await waitForGets(backendUrl, (path) => path.startsWith('/api/news/'), 2);

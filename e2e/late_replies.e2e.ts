@@ -6,18 +6,12 @@ import { eventually } from './eventually';
 import { holdReplies } from './held_reply';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
+import { openSettingTab } from './open_from_main_frame';
 
 // Long enough for a reply that would move a page to have moved it.
 const kSettleMs = 1500;
 
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function openSettingTab(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Setting' }).click();
-  await page.getByText('My Profile', { exact: true }).waitFor();
-}
 
 async function openRegionPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Region', exact: true }).click();

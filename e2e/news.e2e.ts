@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { waitForCount } from './list_waits';
 import { requestedGets, waitForGets } from './request_log';
 
 type Article = { id: number; title: string };
@@ -73,9 +74,9 @@ test('scrolling down the news list brings page after page, each asked once, unti
     await page.waitForTimeout(150);
   }
   expectTrue((await footer.count()) === 0, 'the footer stayed after the last page');
-  await eventually(
-    () => page.getByTestId('news-card').count(),
-    (cards) => cards === 36,
+  await waitForCount(
+    page.getByTestId('news-card'),
+    36,
     (cards) => `${cards} articles listed, not all 36`,
   );
   await page.mouse.wheel(0, 1200);
@@ -100,7 +101,8 @@ test('an article opens with its body rendered: text, list and picture', async ({
   const details = (await (await fetch(`${backendUrl}/api/news/${article!.id}`)).json()) as {
     description: string;
   };
-  expectTrue(/<(ol|ul)>/.test(details.description), 'the first article has no list');
+  const items = details.description.match(/<li>/g)?.length ?? 0;
+  expectTrue(items > 0, 'the first article has no list');
   await openNewsTab(page, appUrl);
 
   await listed(page, article!.title).click();
@@ -108,10 +110,10 @@ test('an article opens with its body rendered: text, list and picture', async ({
   await page.getByText('Details', { exact: true }).waitFor();
   const body = page.getByTestId('html-view');
   await body.waitFor();
-  await eventually(
-    () => body.getByTestId('html-list-item').count(),
-    (items) => items > 0,
-    () => 'the article body shows no list item',
+  await waitForCount(
+    body.getByTestId('html-list-item'),
+    items,
+    (shown) => `the article body shows ${shown} list items, not ${items}`,
   );
   const picture = body.getByTestId('html-image').locator('img');
   await picture.first().waitFor({ state: 'attached', timeout: 5_000 });

@@ -4,15 +4,23 @@ import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto } from './keyboard_typing';
-import { contentLength, waitForPageShown } from './page_answer';
-import { expectPages, pageNumbers, scrollDown, waitForPages } from './pages_asked';
-import type { PagesAsked } from './pages_asked';
+import {
+  contentLength,
+  expectPages,
+  pageNumbers,
+  restingScrollTop,
+  scrollDown,
+  waitForCount,
+  waitForPages,
+  waitForPageShown,
+} from './list_waits';
+import type { PagesAsked } from './list_waits';
+import { openSearch } from './open_from_main_frame';
 import { requestedGets } from './request_log';
-import { restingScrollTop } from './scroll_rest';
 
 // In the demo catalogue: SHARP has 90 phones (nine pages), 29 titles hold "Xperia" (three
 // pages) and 12 hold "Xperia Z" (a page shorter than the screen, and two phones).
-const kSharp = 24;
+const kSharp = 'brands=24';
 
 /** The page numbers asked for, in order, by the requests whose path holds `marker`. */
 const pagesOf =
@@ -35,18 +43,9 @@ async function waitForScrollTop(list: Locator, top: number): Promise<void> {
   );
 }
 
-/** Waits until the list shows `count` rows of `testID`, and says how many it showed last. */
-async function waitForRows(list: Locator, testID: string, count: number): Promise<void> {
-  await eventually(
-    () => list.getByTestId(testID).count(),
-    (shown) => shown === count,
-    (shown) => `${shown} rows listed, not ${count}`,
-  );
-}
-
 /**
  * Scrolls down page after page until the footer goes: each scroll to the end asks for the
- * next page, once. Gives the pages asked for in all.
+ * next page, once.
  */
 async function pageToTheEnd(list: Locator, pages: PagesAsked) {
   const footer = list.page().getByTestId('custom-footer');
@@ -59,74 +58,91 @@ async function pageToTheEnd(list: Locator, pages: PagesAsked) {
     await waitForPageShown(list, before, asked.at(-1)!);
   }
   expectTrue((await footer.count()) === 0, `the footer stayed; pages asked ${asked.join(', ')}`);
-  return asked;
 }
 
-test("a phone finder under a phone's details asks for nothing, and pages on from where it was when it is back", async ({
-  page,
-  appUrl,
-  backendUrl,
-  console,
-  screenshot,
-}) => {
-  const marker = `brands=${kSharp}`;
-  const pages = pagesOf(backendUrl, marker);
-  await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent(marker)}`);
-  const finder = page.getByTestId('mobile-listing');
-  await finder.getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
-  await waitForPages(pages, ['1']);
-  // The finder's own counter starts at 0: at the end page 1 comes again, and page 2 after it.
-  await scrollDown(finder, pages);
-  await waitForPages(pages, ['1', '1', '2']);
-  const card = finder.getByTestId('grid-card-image').nth(12);
-  const top = await standAt(finder, card);
+type CoveredList = {
+  name: string;
+  /** What the list's requests hold, to tell them from the others. */
+  marker: string;
+  scroller: (page: Page) => Locator;
+  /** Opens the list and brings it to where it stands when a phone is opened from it. */
+  open: (page: Page, appUrl: string, list: Locator, pages: PagesAsked) => Promise<void>;
+  /** The pages asked for by then. */
+  asked: string[];
+  tapped: (list: Locator) => Locator;
+  /** The pages asked for once paged to the end. */
+  all: string[];
+  /** The rows shown at the end, where the list keeps every row on the page. */
+  rows?: [testID: string, count: number];
+};
 
-  await card.click();
-  await page.getByText('Full Specifications').waitFor();
-  await page.waitForTimeout(5000);
-  await expectPages(pages, ['1', '1', '2']);
+const kCoveredLists: CoveredList[] = [
+  {
+    name: 'phone finder',
+    marker: kSharp,
+    scroller: (page) => page.getByTestId('mobile-listing'),
+    async open(page, appUrl, finder, pages) {
+      await page.goto(`${appUrl}/phone-finder?qParams=${encodeURIComponent(kSharp)}`);
+      await finder.getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
+      await waitForPages(pages, ['1']);
+      // The finder's own counter starts at 0: at the end page 1 comes again, and page 2 after it.
+      await scrollDown(finder, pages);
+    },
+    asked: ['1', '1', '2'],
+    tapped: (finder) => finder.getByTestId('grid-card-image').nth(12),
+    all: ['1', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+  },
+  {
+    name: 'search list',
+    marker: 'name=Xperia',
+    scroller: (page) => page.getByTestId('search-product-list'),
+    async open(page, appUrl) {
+      await openSearch(page, appUrl);
+      await typeInto(page.getByLabel('Search for Items'), 'Xperia');
+      // Page 1 does not fill the screen, so page 2 follows at once.
+      await page.getByText('We found 20 products').waitFor({ timeout: 10_000 });
+    },
+    asked: ['1', '2'],
+    tapped: (results) => results.getByTestId('search-item').nth(14),
+    all: ['1', '2', '3', '4'],
+    rows: ['search-item', 29],
+  },
+];
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await finder.waitFor();
-  await waitForScrollTop(finder, top);
-  await screenshot('phone-finder-back-from-details');
-  const asked = await pageToTheEnd(finder, pages);
-  expectTrue(asked.at(-1) === '10', `paging ended at page ${asked.at(-1)}`);
-  console.expectQuiet('along the finder and the details page');
-});
+for (const covered of kCoveredLists) {
+  const slug = covered.name.replace(' ', '-');
+  test(`the ${covered.name} asks for nothing under a phone's details, and pages on from where it was when it is back`, async ({
+    page,
+    appUrl,
+    backendUrl,
+    console,
+    screenshot,
+  }) => {
+    const pages = pagesOf(backendUrl, covered.marker);
+    const list = covered.scroller(page);
+    await covered.open(page, appUrl, list, pages);
+    await waitForPages(pages, covered.asked);
+    const item = covered.tapped(list);
+    const top = await standAt(list, item);
 
-test("search results under a phone's details ask for nothing, and page on from where they were when they are back", async ({
-  page,
-  appUrl,
-  backendUrl,
-  console,
-  screenshot,
-}) => {
-  const marker = 'name=Xperia';
-  const pages = pagesOf(backendUrl, marker);
-  await openSearch(page, appUrl);
-  await typeInto(page.getByLabel('Search for Items'), 'Xperia');
-  const results = page.getByTestId('search-product-list');
-  // Page 1 does not fill the screen, so page 2 follows at once.
-  await page.getByText('We found 20 products').waitFor({ timeout: 10_000 });
-  await waitForPages(pages, ['1', '2']);
-  const row = results.getByTestId('search-item').nth(14);
-  const top = await standAt(results, row);
+    await item.click();
+    await page.getByText('Full Specifications').waitFor();
+    await page.waitForTimeout(5000);
+    await expectPages(pages, covered.asked);
 
-  await row.click();
-  await page.getByText('Full Specifications').waitFor();
-  await page.waitForTimeout(5000);
-  await expectPages(pages, ['1', '2']);
-
-  await page.getByRole('button', { name: 'Back' }).click();
-  await results.waitFor();
-  await waitForScrollTop(results, top);
-  await screenshot('search-back-from-details');
-  await pageToTheEnd(results, pages);
-  await expectPages(pages, ['1', '2', '3', '4']);
-  await waitForRows(results, 'search-item', 29);
-  console.expectQuiet('along the search results and the details page');
-});
+    await page.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor();
+    await waitForScrollTop(list, top);
+    await screenshot(`${slug}-back-from-details`);
+    await pageToTheEnd(list, pages);
+    await expectPages(pages, covered.all);
+    if (covered.rows) {
+      const [testID, count] = covered.rows;
+      await waitForCount(list.getByTestId(testID), count, (shown) => `${shown} rows, not ${count}`);
+    }
+    console.expectQuiet(`along the ${covered.name} and the details page`);
+  });
+}
 
 test('the news list asks for nothing under an article or while another tab is shown', async ({
   page,
@@ -203,14 +219,7 @@ for (const theme of ['light', 'dark'] as const) {
     const results = page.getByTestId('search-product-list');
     await pageToTheEnd(results, pages);
     await expectPages(pages, ['1', '2', '3']);
-    await waitForRows(results, 'search-item', 12);
+    await waitForCount(results.getByTestId('search-item'), 12, (shown) => `${shown} rows, not 12`);
     console.expectQuiet('along the failed and retried search');
   });
-}
-
-async function openSearch(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
-  await page.getByTestId('main-app-bar').getByRole('button', { name: 'Search' }).click();
-  await page.getByLabel('Search for Items').waitFor();
 }

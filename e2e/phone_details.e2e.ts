@@ -1,5 +1,6 @@
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { waitForCount } from './list_waits';
 
 type BrandJson = { id: number; title: string };
 type PhoneJson = { title: string; regional_prices?: { group_label: string }[] };
@@ -90,9 +91,9 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByText('See Prices').click();
   await page.getByText('Variation Prices').waitFor();
   await page.getByText(`${phone.title} Prices`).waitFor();
-  await eventually(
-    () => page.getByTestId('price-table').count(),
-    (tables) => tables === phone.regional_prices!.length,
+  await waitForCount(
+    page.getByTestId('price-table'),
+    phone.regional_prices!.length,
     (tables) => `${tables} price tables for ${phone.regional_prices!.length} regional groups`,
   );
   await screenshot('price-tables');
@@ -101,9 +102,9 @@ test('a brand opens its phones, a card its details, and the price tables', async
   await page.getByText('Full Specifications').last().waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await finder.getByText(titles[0]!, { exact: true }).waitFor();
-  await eventually(
-    () => finder.getByTestId('mobile-grid-card').count(),
-    (after) => after === listed.length,
+  await waitForCount(
+    finder.getByTestId('mobile-grid-card'),
+    listed.length,
     (after) => `the finder lists ${after}, not ${listed.length}`,
   );
 });

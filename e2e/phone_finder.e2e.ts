@@ -5,9 +5,15 @@ import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
-import { contentLength, waitForPageShown } from './page_answer';
-import { pageNumbers, scrollDown, waitForPages } from './pages_asked';
-import type { PagesAsked } from './pages_asked';
+import {
+  contentLength,
+  pageNumbers,
+  scrollDown,
+  waitForCount,
+  waitForPages,
+  waitForPageShown,
+} from './list_waits';
+import type { PagesAsked } from './list_waits';
 import { requestedGets } from './request_log';
 
 // In the demo catalogue: 36 Samsung phones (three full pages and one of six), Sony phones
@@ -55,15 +61,6 @@ async function cardBoxes(page: Page, testID: string) {
   return boxes.filter((box) => box.width > 0 && box.height > 0);
 }
 
-/** Waits until the list shows `count` cards, and says how many it showed last. */
-async function waitForCards(page: Page, testID: string, count: number): Promise<void> {
-  await eventually(
-    () => list(page).getByTestId(testID).count(),
-    (shown) => shown === count,
-    (shown) => `${shown} cards, not ${count}`,
-  );
-}
-
 test('"/products" shows "No Product" and asks for nothing', async ({
   page,
   appUrl,
@@ -88,7 +85,11 @@ test('a brand whose phones do not fill the screen asks for page 1 again, then pa
   // The finder's own counter starts at 0: its first load fetches page 1 again; page 2 is empty.
   await waitForPages(finderPages(backendUrl), ['1', '1', '2']);
   await page.getByTestId('custom-footer').waitFor({ state: 'detached' });
-  await waitForCards(page, 'mobile-grid-card', 3);
+  await waitForCount(
+    list(page).getByTestId('mobile-grid-card'),
+    3,
+    (shown) => `${shown} cards, not 3`,
+  );
   await screenshot('phone-finder-short-brand');
 });
 
@@ -100,7 +101,11 @@ test('a user scrolling down the finder gets page after page, one request each', 
 }) => {
   await page.goto(finderAddress(appUrl, kSamsung));
   await list(page).getByTestId('mobile-grid-card').nth(9).waitFor({ timeout: 15_000 });
-  await waitForCards(page, 'mobile-grid-card', 10);
+  await waitForCount(
+    list(page).getByTestId('mobile-grid-card'),
+    10,
+    (shown) => `${shown} cards, not 10`,
+  );
   await waitForPages(finderPages(backendUrl), ['1']);
   const firstPage = await eventually(
     () => titlesInList(page),

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { waitForCount } from './list_waits';
 
 const prompt = (page: Page) => page.getByText('Select Region', { exact: true });
 
@@ -38,11 +39,7 @@ test(
 
     const flash = page.getByText('Your region updated to United States', { exact: true });
     await flash.waitFor();
-    await eventually(
-      () => page.getByTestId('view-dialog').count(),
-      (open) => open === 0,
-      () => 'the picker stayed open',
-    );
+    await waitForCount(page.getByTestId('view-dialog'), 0, () => 'the picker stayed open');
     await page.waitForTimeout(400);
     await screenshot('region-updated-flash');
     await expectPopularPrices(

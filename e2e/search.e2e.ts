@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
+import { openSearch } from './open_from_main_frame';
 import { requestedGets, waitForGets } from './request_log';
 
 /** The titles of every phone whose name holds the text, page after page, as the backend gives them. */
@@ -48,13 +49,6 @@ async function waitForResults(page: Page, expected: readonly string[]): Promise<
   return shown.length;
 }
 
-async function openFromMainFrame(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
-  await page.getByTestId('main-app-bar').getByRole('button', { name: 'Search' }).click();
-  await page.getByLabel('Search for Items').waitFor();
-}
-
 test('search from the main app bar: results, a phone opened, and the text remembered', async ({
   page,
   appUrl,
@@ -64,7 +58,7 @@ test('search from the main app bar: results, a phone opened, and the text rememb
 }) => {
   const expected = await titlesFor(backendUrl, 'Xperia Z');
   expectTrue(expected.length > 10, 'the demo catalogue has too few "Xperia Z" phones');
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   await page.getByText('No results Found').waitFor();
   await screenshot('search-empty-start');
 
@@ -106,7 +100,7 @@ test('a tapped search field keeps the focus: what is typed is searched, again wi
   const texts = ['xpe', 'xperia z', 'xperia z5'];
   const [xpe, xperiaZ, z5] = await Promise.all(texts.map((text) => titlesFor(backendUrl, text)));
   const askedBefore = (await requestedGets(backendUrl)).length;
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   const field = page.getByLabel('Search for Items');
 
   await typeInto(field, 'xpe');
@@ -140,7 +134,7 @@ test('letters typed and then a tap beside the field are searched at once', async
   const [galaxy, galaxyNote] = await Promise.all(
     ['galaxy', 'galaxy note'].map((text) => titlesFor(backendUrl, text)),
   );
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   const field = page.getByLabel('Search for Items');
   await typeInto(field, 'galaxy');
   await waitForResults(page, galaxy!);
@@ -159,7 +153,7 @@ test('a tap on the bare page hides the keyboard, a tap on the field keeps it', a
   page,
   appUrl,
 }) => {
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   const field = page.getByLabel('Search for Items');
   const focused = () => field.evaluate((input) => input === document.activeElement);
 
@@ -183,7 +177,7 @@ test('remembered searches show at the first opening after a start', async ({
   await page.addInitScript(() =>
     window.localStorage.setItem('recentSearches', JSON.stringify(['xperia z', 'gal'])),
   );
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
 
   await page.getByText('Trending searches').waitFor();
   for (const keyword of ['xperia z', 'gal']) {
@@ -222,7 +216,7 @@ test('a text with "&", "#", "=", "+" and spaces reaches the backend as one name'
   backendUrl,
 }) => {
   const text = 'a&b #c=d+e f';
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   await typeInto(page.getByLabel('Search for Items'), text);
 
   const [query] = await waitForGets(backendUrl, (path) => path.includes('&name='));
@@ -239,7 +233,7 @@ test('a text that matches nothing shows the empty-search picture', async ({
   appUrl,
   screenshot,
 }) => {
-  await openFromMainFrame(page, appUrl);
+  await openSearch(page, appUrl);
   await typeInto(page.getByLabel('Search for Items'), 'no such phone');
   await page.getByText('We found 0 products').waitFor({ timeout: 10_000 });
   await page.getByText('No results Found').waitFor();

@@ -3,13 +3,8 @@ import type { Page } from 'playwright-core';
 import { kDemo, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
-
-async function openSettingTab(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Setting' }).click();
-  await page.getByText('My Profile', { exact: true }).waitFor();
-}
+import { waitForCount } from './list_waits';
+import { openSettingTab } from './open_from_main_frame';
 
 async function waitForBackground(page: Page, testId: string, colour: string): Promise<void> {
   await page.waitForFunction(
@@ -147,15 +142,6 @@ async function waitForStoredInbox(page: Page, expected: string[]): Promise<void>
   );
 }
 
-/** Waits until `count` unread marks show, and says how many showed last if they never do. */
-async function waitForUnread(page: Page, count: number): Promise<void> {
-  await eventually(
-    () => page.getByRole('img', { name: 'Unread' }).count(),
-    (shown) => shown === count,
-    (shown) => `${shown} messages are unread, not ${count}`,
-  );
-}
-
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
   test(`the inbox lists the stored messages, opens one and deletes one (${theme})`, async ({
@@ -164,12 +150,10 @@ for (const dark of [false, true]) {
     screenshot,
   }) => {
     await openSeededInbox(page, appUrl, dark);
-    await eventually(
-      () => page.getByTestId('notification-card').count(),
-      (cards) => cards === 3,
-      (cards) => `the inbox shows ${cards} messages, not the three stored`,
-    );
-    await waitForUnread(page, 2);
+    const cards = page.getByTestId('notification-card');
+    await waitForCount(cards, 3, (shown) => `the inbox shows ${shown} messages, not three`);
+    const unread = page.getByRole('img', { name: 'Unread' });
+    await waitForCount(unread, 2, (shown) => `${shown} messages are unread, not 2`);
     await screenshot(`inbox-${theme}`);
 
     await page.getByRole('button', { name: /^Unread New arrivals/ }).click();
@@ -178,14 +162,12 @@ for (const dark of [false, true]) {
     await screenshot(`inbox-dialog-${theme}`);
     await page.getByRole('button', { name: 'GOT IT' }).click();
     await page.getByRole('button', { name: 'GOT IT' }).waitFor({ state: 'detached' });
-    await waitForUnread(page, 1);
+    await waitForCount(unread, 1, (shown) => `${shown} messages are unread after one was read`);
     await waitForStoredInbox(page, ['Price drop', 'New arrivals (seen)', 'Welcome (seen)']);
 
     await page.getByRole('button', { name: 'Delete' }).first().click();
 
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="notification-card"]').length === 2,
-    );
+    await waitForCount(cards, 2, (shown) => `after a deletion the inbox shows ${shown} messages`);
     await waitForStoredInbox(page, ['New arrivals (seen)', 'Welcome (seen)']);
     await screenshot(`inbox-after-delete-${theme}`);
   });
@@ -249,9 +231,9 @@ for (const dark of [false, true]) {
       [page.getByText(kDemo.email, { exact: true }), 'the profile card is'],
       [page.getByRole('button', { name: 'My Orders' }), '"My Orders" is'],
     ] as const) {
-      await eventually(
-        () => gone.count(),
-        (shown) => shown === 0,
+      await waitForCount(
+        gone,
+        0,
         (shown) => `${what} still shown ${shown} times after signing out`,
       );
     }

@@ -3,6 +3,19 @@ import type { Locator } from 'playwright-core';
 import { eventually } from './eventually';
 import { expectTrue } from './harness';
 
+/** Waits until `count` elements match the locator, and says how many did at the last look. */
+export async function waitForCount(
+  locator: Locator,
+  count: number,
+  failure: (seen: number) => string,
+): Promise<void> {
+  await eventually(
+    () => locator.count(),
+    (seen) => seen === count,
+    failure,
+  );
+}
+
 /** Reads the page numbers a list has asked the backend for, oldest first. */
 export type PagesAsked = () => Promise<string[]>;
 
@@ -51,4 +64,38 @@ export async function scrollDown(list: Locator, pagesAsked: PagesAsked): Promise
     if (atEnd) return;
   }
   throw new Error('the end of the list was not reached');
+}
+
+/** How long the list's content is, to tell afterwards whether a page has come into it. */
+export const contentLength = (list: Locator) => list.evaluate((node) => node.scrollHeight);
+
+/**
+ * Waits until the page last asked for has come into the list: the list grown past `before`, or
+ * its footer gone after an empty last page. A scroll before then would find the old end.
+ */
+export async function waitForPageShown(list: Locator, before: number, page: string) {
+  const footer = list.page().getByTestId('custom-footer');
+  await eventually(
+    async () => ({ footers: await footer.count(), after: await contentLength(list) }),
+    ({ footers, after }) => footers === 0 || after > before,
+    ({ after }) => `the list stays ${after} px long, footer and all, after page ${page}`,
+  );
+}
+
+/**
+ * Waits until the scrolled list has left its top and stands still, and gives where it stands:
+ * a wheel's scroll may still be moving when the test looks.
+ */
+export async function restingScrollTop(list: Locator): Promise<number> {
+  const [, top] = await eventually(
+    async () => {
+      const first = await list.evaluate((node) => node.scrollTop);
+      await new Promise((done) => setTimeout(done, 100));
+      return [first, await list.evaluate((node) => node.scrollTop)] as const;
+    },
+    ([first, then]) => then > 0 && then === first,
+    ([first, then]) =>
+      then > 0 ? `the list still moves, from ${first} to ${then}` : 'the list stands at its top',
+  );
+  return top;
 }
