@@ -1,5 +1,6 @@
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
+import { holdReplies } from './held_reply';
 import { test } from './harness';
 import { waitForCount } from './list_waits';
 
@@ -38,12 +39,8 @@ test('the fading-cube spinner shows while the brands load', async ({
   backendUrl,
   screenshot,
 }) => {
-  await demoControl(() => backendUrl).fault({
-    path: '/api/brands',
-    status: 200,
-    body: [],
-    delayMs: 8000,
-  });
+  await demoControl(() => backendUrl).fault({ path: '/api/brands', status: 200, body: [] });
+  const brands = await holdReplies(page, '/api/brands');
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Brands' }).click();
@@ -55,4 +52,5 @@ test('the fading-cube spinner shows while the brands load', async ({
   );
   await page.waitForTimeout(600);
   await screenshot('brands-loading-spinner');
+  brands.release();
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
+import { holdReplies } from './held_reply';
 import { exceptHomeTab } from './home_tab';
 import { chooseLayout } from './list_layout';
 import {
@@ -225,8 +226,8 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
     path: '/api/filtered-mobiles',
     status: 200,
     body: [],
-    delayMs: 2500,
   });
+  const phones = await holdReplies(page, '/api/filtered-mobiles');
   await page.goto(finderAddress(appUrl, kSamsung));
   await list(page).getByTestId('mobile-grid-card').first().waitFor({ timeout: 15_000 });
   await eventually(
@@ -239,6 +240,7 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
       `${placeholders} placeholders, not six, with ${shimmers} shimmers`,
   );
   await screenshot('phone-finder-placeholders');
+  phones.release();
   await page.getByText('No Product').waitFor({ timeout: 10_000 });
   await waitForPages(finderPages(backendUrl), ['1']);
 });
