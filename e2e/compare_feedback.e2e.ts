@@ -1,7 +1,7 @@
 import { demoControl } from '../test/demo_control';
 import { eventually } from './eventually';
-import { holdReplies } from './held_reply';
 import { test } from './harness';
+import { holdReplies } from './held_reply';
 import { waitForCount } from './list_waits';
 
 test('comparing phones updates the badge, and a fourth one raises an error bar that goes', async ({

@@ -16,6 +16,8 @@ export type LoggedRequest = {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The headers as sent, in their order and spelling. */
+  rawHeaders: [string, string][];
   body: string;
 };
 

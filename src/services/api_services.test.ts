@@ -1,3 +1,5 @@
+import { backendControl } from '../../test/backend_control';
+import type { LoggedRequest } from '../../test/backend_control';
 import { withDemoBackend } from '../../test/demo_backend';
 import { phoneJson } from '../../test/phone_json';
 import { kRefusingBackendUrl } from '../../test/refusing_backend';
@@ -12,13 +14,6 @@ import { SignInAfterRegistrationError } from './api_exception';
 import { JsonReal } from './json_reader';
 import { ApiServices } from './api_services';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawHeaders: [string, string][];
-  body: string;
-}
-
 // A Jest setup helper, not a React hook: it registers beforeAll/afterAll.
 const backend = withDemoBackend();
 const api = new ApiServices();
@@ -27,32 +22,7 @@ const kDemoPassword = 'demo-pass-1234';
 // The backend's log keeps passwords and tokens out; the rest of a body stands as sent.
 const kHidden = '(hidden)';
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backend.url()}${path}`, {
-    method,
-    headers: {
-      'X-Demo-Control': '1',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status !== 200) throw new Error(`control ${path}: ${response.status}`);
-  return response.json();
-}
-
-function fault(spec: {
-  path: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-}) {
-  return control('POST', '/__control/fault', spec);
-}
-
-async function received(): Promise<LoggedRequest[]> {
-  return (await control('GET', '/__control/requests')) as LoggedRequest[];
-}
+const { fault, requests: received, reset } = backendControl(() => backend.url());
 
 async function lastRequest(): Promise<LoggedRequest> {
   const all = await received();
@@ -98,7 +68,7 @@ function phoneWithId(id: number | undefined): Mobile {
 const kHtml = '<!DOCTYPE html><html><body>Server error</body></html>';
 
 beforeAll(() => ApiServices.setBaseUrlForTesting(backend.url()));
-beforeEach(() => control('POST', '/__control/reset'));
+beforeEach(() => reset());
 
 test('every use of the constructor gives the one instance, pointed at the test backend', () => {
   expect(new ApiServices()).toBe(api);
