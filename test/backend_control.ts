@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { kWaitLimitMs } from './wait_limit';
@@ -20,14 +19,23 @@ export type LoggedRequest = {
   body: string;
 };
 
+type Around = (wait: () => Promise<unknown>) => Promise<unknown>;
+
+let around: Around = (wait) => wait();
+
 /**
- * Talks to the test controls, which answer only requests with the control header. Each call waits
- * inside act: what lands while the test waits for the answer (a reply to the app, a holder's stored
- * list, a list's batch of cells) renders there, never outside act.
+ * Has every wait for the controls run inside `wrapper`. Jest's set-up passes `act`: what lands
+ * while a view test waits for an answer (a reply to the app, a holder's stored list, a list's
+ * batch of cells) renders there, never outside act. Browser tests wait plainly.
  */
+export function waitForControlsIn(wrapper: Around): void {
+  around = wrapper;
+}
+
+/** Talks to the test controls, which answer only requests with the control header. */
 export function backendControl(url: () => string) {
   const call = (method: string, path: string, body?: unknown) =>
-    act(() => send(method, path, body));
+    around(() => send(method, path, body));
 
   async function send(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${url()}${path}`, {
@@ -69,7 +77,7 @@ export function backendControl(url: () => string) {
       const deadline = Date.now() + kWaitLimitMs;
       while ((await requestedPaths()).length < count) {
         if (Date.now() > deadline) throw new Error(`the backend did not receive ${count} requests`);
-        await act(() => sleep(5));
+        await around(() => sleep(5));
       }
     },
   };
