@@ -269,3 +269,40 @@ for (const modal of kModalCases) {
     console.expectQuiet(`along ${modal.modal} and the backs`);
   });
 }
+
+test('with the no-internet dialog over the sort sheet, each back closes one of them and the finder stays', async (ctx) => {
+  const { page, context, console } = ctx;
+  await openSamsungFinder(ctx);
+  const before = await finderState(ctx);
+  const sheet = page.getByTestId('sort-sheet');
+  const dialog = page.getByText('Internet issue');
+  const outage = async () => {
+    await context.setOffline(true);
+    await dialog.waitFor();
+  };
+  await page.getByTestId('Sort-cell').click();
+  await sheet.waitFor();
+
+  await outage();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expectTrue(await sheet.isVisible(), 'the back closed the sheet under the dialog too');
+
+  // Closed by the network's return, the dialog leaves the sheet's back as it was.
+  await context.setOffline(false);
+  await outage();
+  await context.setOffline(false);
+  await dialog.waitFor({ state: 'detached' });
+  const problems = console.take().filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'));
+  expectTrue(problems.length === 0, `along the outages the console said: ${problems.join(' | ')}`);
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const after = await finderState(ctx);
+  expectTrue(after === before, `after the backs the finder was\n${before}\nand is\n${after}`);
+
+  await page.goBack();
+  await backOnBrandsTab(page);
+  console.expectQuiet('along the sheet, the dialog and the backs');
+});
