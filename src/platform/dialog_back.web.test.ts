@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./test/environments/jsdom.ts */
 
 // Every step through the history, the dialogs' own too: heard ahead of the dialogs, which are
 // heard ahead of the navigator, as in the app.
