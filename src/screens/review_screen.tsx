@@ -311,7 +311,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
           <TextInput
             accessibilityLabel="Your Comments"
             placeholder={texts?.writeComment}
-            placeholderTextColor={theme.dark ? theme.app.hint : '#616161'}
+            placeholderTextColor={theme.app.hintText}
             multiline
             numberOfLines={3}
             value={state.comment}

@@ -92,7 +92,7 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
           dropPending();
         }}
         placeholder={hint}
-        placeholderTextColor={muted}
+        placeholderTextColor={theme.app.hintText}
         accessibilityLabel={hint}
         autoCorrect={false}
         autoCapitalize="none"
