@@ -144,10 +144,12 @@ async function seedInbox(page: Page, appUrl: string): Promise<void> {
   );
 }
 
-const kRegionPrompt = 'the region prompt of a first start';
+// The first way starts as a first install, which the region prompt greets.
+const kFirstStart = 'the region prompt, the main frame, an article, the region page and the inbox';
 
 const kJourneys: Record<string, Journey> = {
-  [kRegionPrompt]: async ({ page, appUrl }, look) => {
+  [kFirstStart]: async ({ page, appUrl }, look) => {
+    await seedInbox(page, appUrl);
     await page.goto(appUrl);
     const india = page.getByRole('radio', { name: 'India (₹)' });
     await india.waitFor({ timeout: 15_000 });
@@ -155,15 +157,9 @@ const kJourneys: Record<string, Journey> = {
     await india.click();
     const chosen = 'Your region updated to India';
     await page.getByText(chosen, { exact: true }).waitFor();
-    await look('Home with a success bar', [chosen]);
-  },
-
-  'the main frame, an article, the region page and the inbox': async ({ page, appUrl }, look) => {
-    await seedInbox(page, appUrl);
-    await page.goto(appUrl);
     const home = page.getByTestId('home-screen');
-    await home.getByTestId('grid-card-title').first().waitFor({ timeout: 15_000 });
-    await look('Home', ['Latest News', 'POPULAR COMPARISONS']);
+    await home.getByTestId('grid-card-title').first().waitFor({ timeout: 10_000 });
+    await look('Home with a success bar', [chosen, 'Latest News', 'POPULAR COMPARISONS']);
 
     await page.getByRole('tab', { name: 'Brands' }).click();
     await page.getByTestId('brand-grid').getByTestId('brand-tile').first().waitFor();
@@ -210,7 +206,10 @@ const kJourneys: Record<string, Journey> = {
     await look('an article that does not exist', [gone]);
   },
 
-  'the phone finder, its sheets and the filter page': async ({ page, appUrl }, look) => {
+  'the phone finder, its sheets, the filter page and the search page': async (
+    { page, appUrl, backendUrl },
+    look,
+  ) => {
     await page.goto(`${appUrl}/products`);
     await page.getByText('No Product').waitFor({ timeout: 15_000 });
     await look('the finder without phones', ['No Product', 'LAYOUT', 'SORT']);
@@ -243,27 +242,29 @@ const kJourneys: Record<string, Journey> = {
     await page.getByTestId('Sort-cell').click();
     await page.getByText('Sort by').waitFor();
     await look('the sort sheet', ['Sort by']);
-  },
+    await page.getByTestId('sheet-close').click();
+    await page.getByText('Sort by').waitFor({ state: 'detached' });
 
-  "a phone's details, prices and album": async ({ page, appUrl, backendUrl }, look) => {
-    const phone = await pricedPhone(backendUrl);
-    await page.goto(`${appUrl}${kSamsungFinder}`);
-    const card = page
-      .getByTestId('mobile-listing')
-      .getByTestId('mobile-grid-card')
-      .filter({ hasText: phone.title });
-    await card.getByTestId('grid-card-image').click({ timeout: 15_000 });
-    await page.getByTestId('spec-group').nth(10).waitFor();
-    await look('the details', ['See Prices', 'Full Specifications']);
+    await page.getByTestId('navigation-app-bar').getByRole('button', { name: 'Search' }).click();
+    const field = page.getByLabel('Search for Items');
+    await page.getByText('No results Found').waitFor();
+    await look('the search page', ['No results Found']);
+    await typeInto(field, 'Xperia Z');
+    const found = /^We found \d+ products$/;
+    await page.getByText(found).waitFor({ timeout: 10_000 });
+    await look('search results', [found]);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('Recently Viewed').waitFor();
+    await look('the searches remembered', ['Trending searches', 'Recently Viewed']);
 
-    await page.getByText('See Prices').click();
-    await page.getByTestId('price-table').first().waitFor();
-    await look('the prices', ['Variation Prices']);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-
-    await page.getByRole('button', { name: `Album (${phone.album.length})` }).click();
-    await page.getByText('Mobile Images').waitFor();
-    await look('the album', ['Mobile Images']);
+    await backendControl(() => backendUrl).fault({
+      path: '/api/filtered-mobiles',
+      status: 200,
+      body: '<html>',
+    });
+    await typeInto(field, 'Xperia');
+    await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 10_000 });
+    await look('a failed search', ['Load Failed!']);
   },
 
   'the account pages, the reviews and the flash bars': async (
@@ -326,16 +327,31 @@ const kJourneys: Record<string, Journey> = {
     await look('Setting, signed in', ['Update Profile']);
   },
 
-  'the compare screen, the picker, popular comparisons and the Wish list': async (
+  "a phone's pages, the compare screen, the picker, popular comparisons and the Wish list": async (
     { page, appUrl, backendUrl },
     look,
   ) => {
+    const phone = await pricedPhone(backendUrl);
     const control = backendControl(() => backendUrl);
     await control.fault({ path: '/api/popular-comparisons', status: 200, body: '<html>' });
     await page.goto(`${appUrl}${kSamsungFinder}`);
     const finder = page.getByTestId('mobile-listing');
+    const card = finder.getByTestId('mobile-grid-card').filter({ hasText: phone.title });
+    await card.getByTestId('grid-card-image').click({ timeout: 15_000 });
+    await page.getByTestId('spec-group').nth(10).waitFor();
+    await look('the details', ['See Prices', 'Full Specifications']);
+    await page.getByText('See Prices').click();
+    await page.getByTestId('price-table').first().waitFor();
+    await look('the prices', ['Variation Prices']);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: `Album (${phone.album.length})` }).click();
+    await page.getByText('Mobile Images').waitFor();
+    await look('the album', ['Mobile Images']);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
     const toggles = finder.getByTestId('compare-toggle');
-    await toggles.nth(1).click({ timeout: 15_000 });
+    await toggles.nth(1).click();
     await toggles.nth(0).click();
     await finder.getByTestId('wishlist-heart').nth(0).click();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -370,36 +386,6 @@ const kJourneys: Record<string, Journey> = {
     await page.getByTestId('mobile-card').first().waitFor();
     await look('the Wish list', ['Remove']);
   },
-
-  'the search page, its results and a failed search': async (
-    { page, appUrl, backendUrl },
-    look,
-  ) => {
-    await page.goto(appUrl);
-    await page.getByTestId('main-app-bar').getByRole('button', { name: 'Search' }).click({
-      timeout: 15_000,
-    });
-    const field = page.getByLabel('Search for Items');
-    await page.getByText('No results Found').waitFor();
-    await look('the search page', ['No results Found']);
-
-    await typeInto(field, 'Xperia Z');
-    const found = /^We found \d+ products$/;
-    await page.getByText(found).waitFor({ timeout: 10_000 });
-    await look('search results', [found]);
-    await page.getByRole('button', { name: 'Clear search' }).click();
-    await page.getByText('Recently Viewed').waitFor();
-    await look('the searches remembered', ['Trending searches', 'Recently Viewed']);
-
-    await backendControl(() => backendUrl).fault({
-      path: '/api/filtered-mobiles',
-      status: 200,
-      body: '<html>',
-    });
-    await typeInto(field, 'Xperia');
-    await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 10_000 });
-    await look('a failed search', ['Load Failed!']);
-  },
 };
 
 for (const [journey, run] of Object.entries(kJourneys)) {
@@ -420,7 +406,7 @@ for (const [journey, run] of Object.entries(kJourneys)) {
         }
         ctx.console.expectQuiet(`along ${journey}`);
       },
-      { firstStart: journey === kRegionPrompt },
+      { firstStart: journey === kFirstStart },
     );
   }
 }
