@@ -28,6 +28,13 @@ const kConsoleSpy = {
   message:
     "Declare the warning or error a test provokes with expectConsole (test/console_guard.ts) instead of replacing console's own.",
 };
+// Every modal stands in AppModal, through which the back action closes it in the browser too.
+const kModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Show a modal through AppModal (src/widgets/common/app_modal): the browser's back closes it.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,8 +46,12 @@ module.exports = defineConfig([
     rules: {
       // Type-only imports are free; a cycle of value imports starts modules half-initialised.
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', { paths: [kIconBarrel, kWindowSize] }],
+      'no-restricted-imports': ['error', { paths: [kIconBarrel, kWindowSize, kModal] }],
     },
+  },
+  {
+    files: ['src/widgets/common/app_modal.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kIconBarrel, kWindowSize] }] },
   },
   {
     // The column's own size, and tests that set up a screen.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
-import type { FaultSpec } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
+import type { FaultSpec } from '../test/backend_control';
 import { goWithin, kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
@@ -167,7 +167,7 @@ for (const [form, theme] of kBusyForms.flatMap((form) => [
     if (theme === 'dark') {
       await page.addInitScript(() => window.localStorage.setItem('darkTheme', 'true'));
     }
-    const control = demoControl(() => backendUrl);
+    const control = backendControl(() => backendUrl);
     const path = await form.path(backendUrl);
     await form.fill(page, appUrl, path);
     const { shown: refused, ...refusal } = form.refusal;

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
-import type { LoggedRequest } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
+import type { LoggedRequest } from '../test/backend_control';
 import { typeInto, waitForValue } from './keyboard_typing';
 
 export const kDemo = { email: 'demo@fonvera.test', password: 'demo-pass-1234', name: 'Demo User' };
 
 /** The API requests the demo backend received since the test began, oldest first. */
 export function received(backendUrl: string): Promise<LoggedRequest[]> {
-  return demoControl(() => backendUrl).requests();
+  return backendControl(() => backendUrl).requests();
 }
 
 /** Opens an address of the app without reloading it, as the app's own links do. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { waitForCount } from './list_waits';
@@ -107,7 +107,7 @@ test('an album pages by swipes and thumbnails, wraps at its ends and passes over
   const album = phone.album;
   const last = album.length - 1;
   // A reply that is no picture: the photo fails without a failed request in the console.
-  await demoControl(() => backendUrl).fault({
+  await backendControl(() => backendUrl).fault({
     path: new URL(album[2]!).pathname,
     status: 200,
     contentType: 'image/svg+xml',

@@ -52,7 +52,9 @@ export const phoneContext = {
 /** Starts the context's pages with a region chosen before, so the region prompt stays away. */
 export async function withRegionChosen(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    // Frames of other origins (an embedded player) have no storage of the app.
-    if (window.top === window) window.localStorage.setItem('isRegionSelected', 'true');
+    // Frames of other origins (an embedded player) have no storage of the app, nor has the
+    // blank page a back from the app's first page goes to.
+    if (window.top === window && window.location.protocol.startsWith('http'))
+      window.localStorage.setItem('isRegionSelected', 'true');
   });
 }

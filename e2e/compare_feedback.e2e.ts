@@ -1,4 +1,4 @@
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { test } from './harness';
 import { holdReplies } from './held_reply';
@@ -39,7 +39,7 @@ test('the fading-cube spinner shows while the brands load', async ({
   backendUrl,
   screenshot,
 }) => {
-  await demoControl(() => backendUrl).fault({ path: '/api/brands', status: 200, body: [] });
+  await backendControl(() => backendUrl).fault({ path: '/api/brands', status: 200, body: [] });
   const brands = await holdReplies(page, '/api/brands');
   await page.goto(appUrl);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { waitForCount } from './list_waits';
@@ -48,7 +48,7 @@ test('Home shows brand tiles, the latest news and the three phone tabs', async (
   const brands = await getJson<Titled[]>(backendUrl, '/api/brands');
   const news = await getJson<Titled[]>(backendUrl, '/api/news?page=1');
   const lists = await Promise.all(kTabQueries.map((query) => getJson<Titled[]>(backendUrl, query)));
-  await demoControl(() => backendUrl).reset();
+  await backendControl(() => backendUrl).reset();
 
   await openHome(page, appUrl);
   await page.waitForTimeout(500);

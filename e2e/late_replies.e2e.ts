@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { holdReplies } from './held_reply';
@@ -147,7 +147,7 @@ test('a profile save that fails after another user has signed in shows that user
   expectTrue(registered.status === 200, `registering Bea gave ${registered.status}`);
   await signInDemo(page, appUrl);
   await openProfileForm(page);
-  await demoControl(() => backendUrl).fault({ path: '/api/users/1/update', status: 500 });
+  await backendControl(() => backendUrl).fault({ path: '/api/users/1/update', status: 500 });
   const update = await holdReplies(page, '/api/users/1/update');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await update.reached();

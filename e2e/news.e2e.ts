@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { waitForCount } from './list_waits';
@@ -43,7 +43,7 @@ test('the News tab lists articles and loads page 2 at the end of the list', asyn
   screenshot,
 }) => {
   const [first, second] = [await newsPage(backendUrl, 1), await newsPage(backendUrl, 2)];
-  await demoControl(() => backendUrl).reset();
+  await backendControl(() => backendUrl).reset();
   await openNewsTab(page, appUrl);
   await listed(page, first[0]!.title).waitFor();
   await screenshot('news-list');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto } from './keyboard_typing';
@@ -184,7 +184,7 @@ for (const theme of ['light', 'dark'] as const) {
     console,
     screenshot,
   }) => {
-    const control = demoControl(() => backendUrl);
+    const control = backendControl(() => backendUrl);
     const marker = 'name=Xperia%20Z';
     const pages = pagesOf(backendUrl, marker);
     if (theme === 'dark') {

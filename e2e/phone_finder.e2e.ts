@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { holdReplies } from './held_reply';
@@ -222,7 +222,7 @@ test('six placeholder cards while page 1 is on its way, "No Product" when it is 
   backendUrl,
   screenshot,
 }) => {
-  await demoControl(() => backendUrl).fault({
+  await backendControl(() => backendUrl).fault({
     path: '/api/filtered-mobiles',
     status: 200,
     body: [],

@@ -1,9 +1,9 @@
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { eventually } from './eventually';
 
 /** The GET requests the demo backend received since its last reset, oldest first, as paths with queries. */
 export async function requestedGets(backendUrl: string): Promise<string[]> {
-  const log = await demoControl(() => backendUrl).requests();
+  const log = await backendControl(() => backendUrl).requests();
   return log.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
 }
 

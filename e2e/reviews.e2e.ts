@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { goWithin, kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
@@ -147,7 +147,7 @@ test('a refused review keeps its comment and stars', async ({ page, appUrl, back
   await rate(page, 2);
   await typeInto(page.getByLabel('Your Comments'), 'Keep this text.');
   await waitForValue(page.getByLabel('Your Comments'), 'Keep this text.');
-  await demoControl(() => backendUrl).fault({
+  await backendControl(() => backendUrl).fault({
     path: `/api/mobiles/${phone.id}/reviews`,
     status: 503,
     body: { error: 'Reviews are closed for now.' },

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startServer } from '../demo-backend/src/server';
-import { demoControl } from '../test/demo_control';
+import { backendControl } from '../test/backend_control';
 import { AccessibilityScan } from './accessibility_scan';
 import { phoneContext, withRegionChosen } from './browser';
 import { ConsoleWatch } from './console_watch';
@@ -37,7 +37,7 @@ export async function startWorker(
     const accessibility = new AccessibilityScan(page);
     const started = Date.now();
     try {
-      await demoControl(() => backend.url).reset();
+      await backendControl(() => backend.url).reset();
       await body({
         page,
         context,

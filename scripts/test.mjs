@@ -17,12 +17,25 @@ function step(title, command, args, env = process.env) {
   return status === 0;
 }
 
+// A step whose output says nothing when it succeeds (a bundler's list of assets): shown only on failure.
+function quietStep(title, command, args, env = process.env) {
+  console.log(`\n▶ ${title}`);
+  const { status, stdout, stderr } = spawnSync(command, args, {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (status !== 0) process.stdout.write(`${stdout}${stderr}`);
+  return status === 0;
+}
+
 // The browser tests build only the web bundle: an import that only the phones resolve
 // (a `.native` file, a native-only package) would otherwise land unnoticed.
 function phoneBundles() {
   const outputDir = mkdtempSync(join(tmpdir(), 'fonvera-phone-bundles-'));
   try {
-    return step(
+    return quietStep(
       'Phone bundles (Android, iOS)',
       'npx',
       ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir],

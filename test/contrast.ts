@@ -1,3 +1,5 @@
+import { luminanceRatio, relativeLuminance } from '../src/utils/readable_shade';
+
 type Rgba = [r: number, g: number, b: number, alpha: number];
 
 /** Reads "#RRGGBB", "rgb(r, g, b)" or "rgba(r, g, b, alpha)". */
@@ -28,22 +30,12 @@ export function composite(color: string, under: string): string {
   return `#${mix.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** Relative luminance of an opaque colour, as the accessibility guidelines define it. */
-function luminance(color: string): number {
-  const channels = parse(color)
-    .slice(0, 3)
-    .map((channel) => channel / 255);
-  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
+const luminance = (color: string): number => relativeLuminance(parse(color).slice(0, 3));
 
 /**
  * The contrast ratio of a colour on an opaque background, from 1 (the same) to
  * 21 (black on white); a translucent colour counts as laid over the background.
  */
 export function contrastRatio(color: string, background: string): number {
-  const [light, dark] = [luminance(composite(color, background)), luminance(background)].sort(
-    (x, y) => y - x,
-  );
-  return (light! + 0.05) / (dark! + 0.05);
+  return luminanceRatio(luminance(composite(color, background)), luminance(background));
 }

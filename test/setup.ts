@@ -1,5 +1,6 @@
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { waitForControlsIn } from './backend_control';
 import { acceptConsoleEverywhere } from './console_guard';
 import { expectDefaultBackendUntouched, refusingDefaultBackend } from './default_backend_guard';
 import { nodeFetch } from './node_fetch';
@@ -9,6 +10,7 @@ configure({ asyncUtilTimeout: kWaitLimitMs });
 // A test's views go the moment it ends, before the library's own clean-up yields to the loop:
 // a timer they left (a list's 50 ms batch of cells) would update them there, outside act.
 afterEach(cleanupAsync);
+waitForControlsIn(act);
 
 // Pages take their records (a phone, a brand) and the filter page its callback as route
 // arguments, so React Navigation warns that such a state could not be saved and restored. The

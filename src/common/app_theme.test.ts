@@ -47,6 +47,41 @@ describe('AppTheme', () => {
     expect(dark.app.appBar.title).toEqual({ color: '#121212', fontSize: 18, fontWeight: '800' });
   });
 
+  it.each([
+    'Green',
+    'Indigo',
+    'DeepOrange',
+    'Amber',
+    'Purple',
+    'Pink',
+    'Orange',
+    'Brown',
+    'Teal',
+    null,
+  ])('light theme for %p draws links in a shade of its accent that reads on the card', (name) => {
+    const { link, accent, card } = AppTheme.buildLightTheme(name).app;
+
+    expect(contrastRatio(link, card)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(accent, card)).toBeLessThan(contrastRatio(link, card));
+  });
+
+  it.each([
+    ['light, Indigo', AppTheme.buildLightTheme('Indigo')],
+    ['dark', AppTheme.buildDarkTheme()],
+  ])(
+    '%s: hints written out read on cards, pages and light fills, links on cards and pages',
+    (_name, theme) => {
+      const { hintText, link, card, background, primaryLight } = theme.app;
+
+      for (const ground of [card, background, primaryLight]) {
+        expect(contrastRatio(hintText, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      for (const ground of [card, background]) {
+        expect(contrastRatio(link, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
   // The two looks the app shows after its first frame. Marks, sliders and filled buttons
   // need 3:1 against what they stand on, their labels 4.5:1.
   it.each([

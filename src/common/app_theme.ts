@@ -3,6 +3,8 @@ import type { MD3Theme } from 'react-native-paper';
 import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { readableShade } from '../utils/readable_shade';
+
 export type TextRole =
   | 'headline1'
   | 'headline2'
@@ -27,6 +29,10 @@ export type AppColors = {
   scaffoldBackground: string;
   cursor: string;
   hint: string;
+  /** Hints and captions written out: the hint colour is for lines and is too faint for text. */
+  hintText: string;
+  /** Links in text: the accent, dark enough to read on the card. */
+  link: string;
   error: string;
   icon: string;
   iconOnPrimary: string;
@@ -130,6 +136,8 @@ export class AppTheme {
         scaffoldBackground: '#FFFFFF',
         cursor: '#546E7A',
         hint: 'rgba(0, 0, 0, 0.26)',
+        hintText: '#616161',
+        link: readableShade(this.accentColor, '#FFFFFF'),
         error: '#E74C3C',
         icon: '#585858',
         iconOnPrimary: '#FFFFFF',
@@ -166,6 +174,8 @@ export class AppTheme {
         scaffoldBackground: '#121212',
         cursor: '#F4F5F5',
         hint: 'rgba(255, 255, 255, 0.6)',
+        hintText: 'rgba(255, 255, 255, 0.6)',
+        link: '#F4F5F5',
         error: '#D32F2F',
         icon: '#FFFFFF',
         iconOnPrimary: '#FFFFFF',

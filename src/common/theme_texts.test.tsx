@@ -1,19 +1,25 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { composite, contrastRatio, isOpaque } from '../../test/contrast';
 import { withDemoBackend } from '../../test/demo_backend';
 import { withFreshApp } from '../../test/fresh_app';
+import { phoneJson } from '../../test/phone_json';
 import { renderOnPage } from '../../test/view_shell';
+import { MenuItem } from '../models/menu_item';
+import { Mobile } from '../models/mobile';
 import { News } from '../models/news';
 import { LocalStorage } from '../platform/local_storage';
+import { FilterProvider } from '../providers/filter_provider';
 import { NewsScreen } from '../screens/news_screen';
 import { NotificationScreen } from '../screens/settings/notification_screen';
 import { RegionScreen } from '../screens/settings/region_screen';
 import { ApiServices } from '../services/api_services';
 import { NewsCardItemView } from '../widgets/news/news_card_item_view';
 import { NewsItemDetailsView } from '../widgets/news/news_item_details_view';
+import { PriceBoxView } from '../widgets/shop/price_box_view';
+import { ShopToolbarView } from '../widgets/shop/shop_toolbar_view';
 import { AppTheme } from './app_theme';
 import type { AppThemeData } from './app_theme';
 import type { HolderRegistry } from './holder_registry';
@@ -64,10 +70,16 @@ async function openInbox(theme: AppThemeData) {
   await screen.findByText('Nova deal');
 }
 
+async function openToolbar(theme: AppThemeData) {
+  registry.get(FilterProvider).menuItems = [new MenuItem('Brands', true)];
+  renderOnPage(<ShopToolbarView orderBy="latest" onFilter={() => {}} />, { registry, theme });
+  await screen.findByTestId('shop-toolbar');
+}
+
 type Page = {
   page: string;
   open: (theme: AppThemeData) => Promise<unknown>;
-  /** Each text, and the colour it and the fill under it keep in the light theme. */
+  /** Each text, and the colour it and the fill under it have in the light theme. */
   texts: [text: string | RegExp, light: string, lightFill: string][];
 };
 
@@ -101,15 +113,37 @@ const kPages: Page[] = [
     },
     texts: [['India (₹)', '#212121', '#FFFFFF']],
   },
+  {
+    page: "the finder's toolbar",
+    open: openToolbar,
+    // The captions take the hint colour written out, the badge keeps its white on red.
+    texts: [
+      ['LAYOUT', '#616161', '#FFFFFF'],
+      ['SORT', '#616161', '#FFFFFF'],
+      ['1', '#FFFFFF', '#F44336'],
+    ],
+  },
+  {
+    page: "a phone's price line",
+    open: async (theme) =>
+      renderOnPage(
+        <View style={{ backgroundColor: theme.app.background }}>
+          <PriceBoxView mobile={Mobile.fromJson(phoneJson())} />
+        </View>,
+        { registry, theme },
+      ),
+    // The Indigo accent, darkened to read as a link.
+    texts: [['See Prices', '#4F68F1', '#FFFFFF']],
+  },
 ];
 
 const kTexts = kPages.flatMap(({ page, open, texts }) =>
   texts.map(([text, light, lightFill]) => ({ page, open, text, light, lightFill })),
 );
 
-describe('muted texts', () => {
+describe('muted and coloured texts', () => {
   it.each(kTexts)(
-    '$page: $text keeps its light colours',
+    '$page: $text has its light colours',
     async ({ open, text, light, lightFill }) => {
       await open(kLight);
 

@@ -12,10 +12,14 @@ export type FlashRequest = {
   title: string;
   message: string;
   icon?: FlashIconName;
-  /** Absent means the error colour of the host's theme, under its text colour for that ground. */
-  backgroundColor?: string;
+  /** Success bars are green; error bars take the host theme's error colour and its text colour. */
+  tone: 'success' | 'error';
   duration: number;
 };
+
+// White reads on the light theme's green below 4.5 : 1; on the dark theme's pages a deeper
+// green, on which it reads, stands out as well.
+const kSuccess = { light: '#4CAF50', dark: '#2E7D32' };
 
 type MountedHost = { depth: number; order: number; show: (request: FlashRequest) => void };
 
@@ -49,7 +53,12 @@ type Bar = FlashRequest & { id: number };
  */
 export function FlashMessageHost({ children }: { children?: ReactNode }) {
   const depth = useContext(HostDepth) + 1;
-  const { error, onError } = useTheme().colors;
+  const { dark, colors } = useTheme();
+  // A theme's error colour may be pale (the dark one's is): white would not read on it.
+  const tones = {
+    success: { background: dark ? kSuccess.dark : kSuccess.light, text: '#FFFFFF' },
+    error: { background: colors.error, text: colors.onError },
+  };
   const [bars, setBars] = useState<Bar[]>([]);
 
   useEffect(() => {
@@ -74,7 +83,7 @@ export function FlashMessageHost({ children }: { children?: ReactNode }) {
         {children}
         <GestureHandlerRootView pointerEvents="box-none" style={styles.overlay}>
           {bars.map((bar) => (
-            <FlashBar key={bar.id} bar={bar} error={error} onError={onError} onClose={close} />
+            <FlashBar key={bar.id} bar={bar} colors={tones[bar.tone]} onClose={close} />
           ))}
         </GestureHandlerRootView>
       </View>
@@ -84,12 +93,11 @@ export function FlashMessageHost({ children }: { children?: ReactNode }) {
 
 type FlashBarProps = {
   bar: Bar;
-  error: string;
-  onError: string;
+  colors: { background: string; text: string };
   onClose: (id: number) => void;
 };
 
-function FlashBar({ bar, error, onError, onClose }: FlashBarProps) {
+function FlashBar({ bar, colors, onClose }: FlashBarProps) {
   const { id } = bar;
   const close = useCallback(() => onClose(id), [id, onClose]);
   return (
@@ -97,9 +105,8 @@ function FlashBar({ bar, error, onError, onClose }: FlashBarProps) {
       title={bar.title}
       message={bar.message}
       icon={bar.icon}
-      backgroundColor={bar.backgroundColor ?? error}
-      // A theme's error colour may be pale (the dark one's is): white would not read on it.
-      color={bar.backgroundColor ? '#FFFFFF' : onError}
+      backgroundColor={colors.background}
+      color={colors.text}
       duration={bar.duration}
       onClose={close}
     />

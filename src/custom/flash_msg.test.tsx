@@ -64,21 +64,21 @@ describe('FlashMsg', () => {
     announce.mockRestore();
   });
 
-  test('a success bar stays green in a dark theme, an error bar takes its error colour', () => {
+  test('a success bar is green, deeper in a dark theme; an error bar takes its error colour', () => {
     const theme = { ...MD3DarkTheme, colors: { ...MD3DarkTheme.colors, error: '#D32F2F' } };
     render(app(theme));
     act(() => new FlashMsg().success('ok'));
-    expect(barColor()).toBe('#4CAF50');
+    expect(barColor()).toBe('#2E7D32');
     advance(3000);
     act(() => new FlashMsg().error('bad'));
     expect(barColor()).toBe('#D32F2F');
   });
 
-  describe("an error bar in the app's own themes", () => {
+  describe.each(['success', 'error'] as const)("a %s bar in the app's own themes", (kind) => {
     /** The bar's colour, and those of its icon, title and message. */
-    function errorBar(theme: MD3Theme) {
+    function drawnBar(theme: MD3Theme) {
       render(app(theme));
-      act(() => new FlashMsg().error('Please input both fields.'));
+      act(() => new FlashMsg()[kind]('Please input both fields.'));
       const drawn = within(screen.getByTestId('flash-message')).getAllByText(/./, {
         includeHiddenElements: true,
       });
@@ -88,18 +88,18 @@ describe('FlashMsg', () => {
       };
     }
 
-    test('stays white on its red in the light theme', () => {
-      const { bar, texts } = errorBar(AppTheme.buildLightTheme('Indigo'));
+    test('stays white on its given colour in the light theme', () => {
+      const { bar, texts } = drawnBar(AppTheme.buildLightTheme('Indigo'));
 
-      expect(bar).toBe('#E74C3C');
+      expect(bar).toBe(kind === 'success' ? '#4CAF50' : '#E74C3C');
       expect(texts).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
     });
 
-    test("keeps the dark theme's error colour, its texts reading at 4.5 : 1 on it", () => {
+    test('reads at 4.5 : 1 in the dark theme, an error bar on its error colour', () => {
       const dark = AppTheme.buildDarkTheme();
-      const { bar, texts } = errorBar(dark);
+      const { bar, texts } = drawnBar(dark);
 
-      expect(bar).toBe(dark.colors.error);
+      if (kind === 'error') expect(bar).toBe(dark.colors.error);
       expect(texts).toHaveLength(3);
       for (const text of texts) expect(contrastRatio(text, bar)).toBeGreaterThanOrEqual(4.5);
     });

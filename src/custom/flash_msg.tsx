@@ -4,11 +4,11 @@ import { showFlash } from './flash_message_host';
 export class FlashMsg {
   /** A green bar for 3 seconds. */
   success(message: string): void {
-    showFlash({ title: 'Success !!!', message, backgroundColor: '#4CAF50', duration: 3000 });
+    showFlash({ title: 'Success !!!', message, tone: 'success', duration: 3000 });
   }
 
   /** A bar in the theme's error colour for 5 seconds. */
   error(message: string): void {
-    showFlash({ title: 'Error !!!', message, icon: 'error', duration: 5000 });
+    showFlash({ title: 'Error !!!', message, icon: 'error', tone: 'error', duration: 5000 });
   }
 }

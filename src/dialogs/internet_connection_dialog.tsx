@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
 import { printLog } from '../utils/print_log';
+import { AppModal } from '../widgets/common/app_modal';
 
 interface Props {
   visible: boolean;
@@ -22,7 +23,7 @@ function openSettings() {
  */
 export function InternetConnectionDialog({ visible, onDismiss }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable
           testID="internet-dialog-outside"
@@ -43,7 +44,7 @@ export function InternetConnectionDialog({ visible, onDismiss }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { useScreenSize } from '../widgets/common/app_column';
+import { AppModal } from '../widgets/common/app_modal';
 
 /** 0 error, 1 success, 2 warning. */
 export type AlertType = 0 | 1 | 2;
@@ -42,7 +43,7 @@ export function RichAlertDialog({
   const referenceHeight = portrait ? height : width;
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -77,7 +78,7 @@ export function RichAlertDialog({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

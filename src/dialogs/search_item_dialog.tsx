@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,12 @@ import type { HolderClass } from '../common/holder_registry';
 import type { ViewContext } from '../common/view_context';
 import { FlashMessageHost } from '../custom/flash_message_host';
 import { LocalizationScope } from '../generated/localization_scope';
-import { dialogBack } from '../platform/dialog_back';
 import { AppProvider } from '../providers/app_provider';
 import { CompareProvider } from '../providers/compare_provider';
 import { RegionProvider } from '../providers/region_provider';
 import { SearchProvider } from '../providers/search_provider';
 import { useScreenSize } from '../widgets/common/app_column';
+import { AppModal } from '../widgets/common/app_modal';
 
 /** The holders a dialog sees: those handed in, and no other. */
 class DialogHolders extends HolderRegistry {
@@ -68,13 +68,10 @@ export function ViewDialog(
       label,
       close: () => {
         if (!openDialogs.includes(dialog)) return;
-        releaseBack();
         setOpenDialogs(openDialogs.filter((open) => open !== dialog));
         resolve();
       },
     };
-    // In the browser its back button closes the dialog too, leaving the page under it as it was.
-    const releaseBack = dialogBack.hold(dialog.close);
     setOpenDialogs([...openDialogs, dialog]);
   });
 }
@@ -121,7 +118,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   // In a wide browser window the box keeps to the app's column.
   const { width: screenWidth } = useScreenSize();
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType="fade"
@@ -152,7 +149,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
           </LocalizationScope>
         </PaperProvider>
       </HolderScope>
-    </Modal>
+    </AppModal>
   );
 }
 

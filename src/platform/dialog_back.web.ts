@@ -34,8 +34,25 @@ function onPopState(event: PopStateEvent): void {
       if (state.id === left[0]!.pageId) event.stopImmediatePropagation();
       for (const entry of left.reverse()) if (!entry.closed) entry.onBack();
     }
+    // The back came to the entry of a dialog that closed under another dialog or a page.
+    const top = held.at(-1);
+    if (top?.closed && top.mark === markOf(state)) leaveClosed();
   }
-  if (held.length === 0 && ownPops === 0) window.removeEventListener('popstate', onPopState, true);
+}
+
+// Added as the app loads, before the navigator adds its own, so that it hears each pop first
+// (Chromium calls a window's listeners in the order they were added, whatever their phase) and
+// keeps the dialogs' own steps from the navigator.
+window.addEventListener('popstate', onPopState, true);
+
+/** Steps back out of the closed dialogs' entries at the current end of the history. */
+function leaveClosed(): void {
+  const { pageId } = held.at(-1)!;
+  const before = held.length;
+  // Those of one page stand together; one under another page is left when the back reaches it.
+  while (held.at(-1)?.closed && held.at(-1)!.pageId === pageId) held.pop();
+  ownPops += 1;
+  window.history.go(held.length - before);
 }
 
 function release(entry: Held): void {
@@ -44,21 +61,12 @@ function release(entry: Held): void {
   const state = stateOf();
   // The navigator may have replaced the entry's state, dropping the mark, but not its id.
   const onTop = state.id === entry.pageId && [entry.mark, 0].includes(markOf(state));
-  if (held[held.length - 1] !== entry || !onTop) return;
   // Entries leave the history only from its end: with this one go those closed under it.
-  let steps = 0;
-  while (held.length > 0 && held[held.length - 1]!.closed) {
-    held.pop();
-    steps += 1;
-  }
-  ownPops += 1;
-  window.history.go(-steps);
+  if (held.at(-1) === entry && onTop) leaveClosed();
 }
 
 export const dialogBack = {
   hold(onBack) {
-    // Ahead of the navigator's listener, which must not hear the dialogs' own steps.
-    window.addEventListener('popstate', onPopState, true);
     const state = stateOf();
     const entry: Held = { mark: ++marks, pageId: state.id, onBack, closed: false };
     window.history.pushState({ ...state, [kMarkKey]: entry.mark }, '');

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppTheme } from '../common/app_theme';
 import type { AppThemeData } from '../common/app_theme';
 import type { SpecGroup } from '../common/constants/spec_groups';
 import { useHolder } from '../common/holder_registry';
+import { useOwnPage } from '../common/own_page';
 import { CompareProvider } from '../providers/compare_provider';
 import { NavigationAppBar } from '../widgets/common/navigation_app_bar';
 import { CompareHeaderItemView } from '../widgets/compare/compare_header_item_view';
@@ -73,7 +73,7 @@ function SectionItems({ group, phones }: { group: SpecGroup; phones: PhoneJson[]
  */
 export function CompareScreen() {
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const page = useOwnPage();
   const compare = useHolder(CompareProvider);
   const phones = compare.compareList;
   const groups = compare.getGroupList();
@@ -98,14 +98,14 @@ export function CompareScreen() {
       timer = setTimeout(() => {
         if (compare.compareList.length >= 2 || redirected.current) return;
         redirected.current = true;
-        navigation.dispatch(StackActions.replace('/popular-comparisons'));
+        page.replace('/popular-comparisons');
       }, 0);
     });
     return () => {
       active = false;
       clearTimeout(timer);
     };
-  }, [compare, phones, navigation]);
+  }, [compare, phones, page]);
 
   const colour = colours(theme);
   const jsons = phones.map((phone) => phone.toJson());

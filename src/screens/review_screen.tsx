@@ -130,8 +130,8 @@ export class _StateReviews {
 }
 
 const kLevelColors = ['#4CAF50', '#8BC34A', '#FFEB3B', '#FF9800', '#F44336'];
-// A red that still reads as red and is dark enough to read on white.
-const kWriteReviewRed = '#D32F2F';
+// Reds that read on the card: a darker one on white, the lighter one on the dark card.
+const writeReviewRed = (theme: AppThemeData) => (theme.dark ? '#F44336' : '#D32F2F');
 
 // Secondary texts: captions, counts and the form's labels.
 const mutedText = (theme: AppThemeData) => (theme.dark ? theme.app.hint : 'rgba(0, 0, 0, 0.54)');
@@ -256,9 +256,12 @@ function ReviewOption({ state, users, texts, theme }: OptionProps) {
         accessibilityRole="button"
         accessibilityLabel="Write a review"
         onPress={() => navigation.dispatch(StackActions.push('/login', { backToPrevious: true }))}
-        style={[styles.writeButton, { backgroundColor: theme.app.card }]}
+        style={[
+          styles.writeButton,
+          { backgroundColor: theme.app.card, borderColor: writeReviewRed(theme) },
+        ]}
       >
-        <Text style={styles.writeLabel}>WRITE A REVIEW</Text>
+        <Text style={[styles.writeLabel, { color: writeReviewRed(theme) }]}>WRITE A REVIEW</Text>
       </Pressable>
     );
   }
@@ -311,7 +314,7 @@ function ReviewSubmitForm({ state, users, texts, theme }: OptionProps) {
           <TextInput
             accessibilityLabel="Your Comments"
             placeholder={texts?.writeComment}
-            placeholderTextColor={theme.dark ? theme.app.hint : '#616161'}
+            placeholderTextColor={theme.app.hintText}
             multiline
             numberOfLines={3}
             value={state.comment}
@@ -456,10 +459,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 15,
     borderWidth: 1,
-    borderColor: kWriteReviewRed,
     alignItems: 'center',
   },
-  writeLabel: { color: kWriteReviewRed, fontSize: 13 },
+  writeLabel: { fontSize: 13 },
   mine: { textAlign: 'center', fontSize: 14, fontWeight: '700', paddingVertical: 8 },
   form: { marginHorizontal: 8 },
   formHeader: {

@@ -19,7 +19,7 @@ export function FormInput({ hint, icon, ...input }: Props) {
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={theme.dark ? theme.app.hint : '#616161'}
+        placeholderTextColor={theme.app.hintText}
         numberOfLines={1}
         style={[styles.input, { color: theme.app.text.bodyText1.color }]}
         {...input}

@@ -263,7 +263,10 @@ function ProfileField({ icon, label, error, ...input }: FieldProps) {
   const errorColor = theme.app.error;
   return (
     <View>
-      <View style={[styles.field, { backgroundColor: fieldFill(theme.dark) }]}>
+      <View
+        testID="profile-field"
+        style={[styles.field, { backgroundColor: fieldFill(theme.dark) }]}
+      >
         <Feather
           name={icon}
           size={22}

@@ -158,7 +158,10 @@ function NotificationCard({ entry, theme, onOpen, onRemove }: CardProps) {
           <Text numberOfLines={2} style={[styles.message, { color: textColor }]}>
             {entry.body ?? ''}
           </Text>
-          <Text style={[styles.time, { color: withOpacity(theme.colors.onSurface, 0.5) }]}>
+          <Text
+            testID="notification-time"
+            style={[styles.time, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+          >
             {time}
           </Text>
         </View>

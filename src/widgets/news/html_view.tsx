@@ -48,8 +48,7 @@ const kHeadingScale: Record<string, number> = {
  * links open only web addresses and pictures load only from them.
  */
 export function HtmlView({ html, contentWidth, textStyle }: Props) {
-  // The accent stays readable on the dark theme, whose primary colour is the background's.
-  const linkColor = useAppTheme().app.accent;
+  const linkColor = useAppTheme().app.link;
   const nodes = useMemo(() => parseHtml(html), [html]);
   const context: Context = {
     bold: false,

@@ -94,7 +94,7 @@ export function SearchBoxView({ controller, onChanged, onClear }: Props) {
           reportNow();
         }}
         placeholder={hint}
-        placeholderTextColor={muted}
+        placeholderTextColor={theme.app.hintText}
         accessibilityLabel={hint}
         autoCorrect={false}
         autoCapitalize="none"

@@ -64,9 +64,12 @@ export class _SearchProductListViewState {
     this.rebuild();
   }
 
-  /** The footer's load-more, and the retry after a failed page; the gate asks only when none is on its way. */
+  /**
+   * The footer's load-more, and the retry after a failed page. The list starts its first page
+   * itself, outside a render, so the gate may still judge by a build that had none on its way.
+   */
   async onLoading(): Promise<void> {
-    if (this.isEnd) return;
+    if (this.isEnd || this.isLoading) return;
     this.page += 1;
     await this.loadProduct();
   }

@@ -7,6 +7,9 @@ import { useHolder } from '../../common/holder_registry';
 import { FilterProvider } from '../../providers/filter_provider';
 import type { FilterCallback } from '../filter/filter_callback';
 
+// The light theme keeps its given red, on which white reads below 4.5 : 1; the dark one a deeper red.
+const kBadgeRed = { light: '#F44336', dark: '#D32F2F' };
+
 /** What the badge tells assistive tech: how many tabs hold a choice. */
 export function filterBadgeLabel(count: number): string {
   return `${count} ${count === 1 ? 'tab' : 'tabs'} with choices`;
@@ -35,7 +38,10 @@ export function FilterIconWithBadgeView({ onFilter }: { onFilter: FilterCallback
         {/* Over the icon's top right, read after the label. */}
         {count > 0 && (
           <View
-            style={styles.badge}
+            style={[
+              styles.badge,
+              { backgroundColor: theme.dark ? kBadgeRed.dark : kBadgeRed.light },
+            ]}
             accessible
             accessibilityRole="image"
             accessibilityLabel={filterBadgeLabel(count)}
@@ -61,7 +67,6 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',
   },

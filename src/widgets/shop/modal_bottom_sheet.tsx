@@ -1,11 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../common/app_theme';
 import { useScreenSize } from '../common/app_column';
+import { AppModal } from '../common/app_modal';
 
 const CloseSheetContext = createContext<() => void>(() => {});
 
@@ -27,7 +28,7 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { width, height } = useScreenSize();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <Pressable
           testID="sheet-barrier"
@@ -51,7 +52,7 @@ export function ModalBottomSheet({ visible, onClose, children }: Props) {
           <CloseSheetContext.Provider value={onClose}>{children}</CloseSheetContext.Provider>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -30,8 +30,8 @@ export function PriceBoxView({ mobile }: { mobile: Mobile }) {
           style={styles.link}
           onPress={() => navigation.dispatch(StackActions.push('PriceTable', { mobile }))}
         >
-          <Text style={[theme.app.text.bodyText1, { color: theme.app.accent }]}>See Prices</Text>
-          <Feather name="chevron-right" size={18} color={theme.app.accent} />
+          <Text style={[theme.app.text.bodyText1, { color: theme.app.link }]}>See Prices</Text>
+          <Feather name="chevron-right" size={18} color={theme.app.link} />
         </Pressable>
       ) : null}
     </View>

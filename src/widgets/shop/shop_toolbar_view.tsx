@@ -43,7 +43,7 @@ export function ShopToolbarView({ orderBy, onFilter }: Props) {
       onPress={onPress}
       style={[styles.cell, styles.line, line]}
     >
-      <Text style={[styles.caption, { color: theme.app.hint }]}>{caption.toUpperCase()}</Text>
+      <Text style={[styles.caption, { color: theme.app.hintText }]}>{caption.toUpperCase()}</Text>
       <View style={styles.value}>
         <Text numberOfLines={1} style={[theme.app.text.bodyText1, styles.valueText]}>
           {value}
