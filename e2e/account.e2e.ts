@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { goWithin, kDemo, received, signIn } from './account_session';
+import { goToProfileForm, goWithin, kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
@@ -136,11 +136,8 @@ test('a renamed profile is saved, and the new name greets the next sign-in', asy
   await signIn(page, demo.email, demo.password);
   await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
 
-  await goWithin(page, '/profile');
+  await goToProfileForm(page);
   const name = page.getByLabel('Full Name');
-  await page.waitForFunction(
-    () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
-  );
   await page.waitForTimeout(300);
   await screenshot('account-profile');
   await retype(name, '');
@@ -251,10 +248,7 @@ test('the account pages in the dark theme', async ({ page, appUrl, screenshot })
   await goWithin(page, '/login');
   await signIn(page, demo.email, demo.password);
   await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
-  await goWithin(page, '/profile');
-  await page.waitForFunction(
-    () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
-  );
+  await goToProfileForm(page);
   await page.waitForTimeout(300);
   await screenshot('account-profile-dark');
 

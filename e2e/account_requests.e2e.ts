@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import type { FaultSpec } from '../test/backend_control';
-import { goWithin, kDemo, received, signIn } from './account_session';
+import { goToProfileForm, goWithin, kDemo, received, signIn } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
@@ -134,10 +134,7 @@ const kBusyForms: BusyForm[] = [
     path: async () => '/api/users/1/update',
     async fill(page, appUrl) {
       await signInTyping(page, appUrl);
-      await goWithin(page, '/profile');
-      await page.waitForFunction(
-        () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
-      );
+      await goToProfileForm(page);
       await retype(labelled(page, 'Full Name'), 'Demo Renamed');
       await waitForValue(labelled(page, 'Full Name'), 'Demo Renamed');
     },

@@ -19,6 +19,14 @@ export async function goWithin(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Goes to the profile form's address and waits until the signed-in user's name fills it. */
+export async function goToProfileForm(page: Page): Promise<void> {
+  await goWithin(page, '/profile');
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
+  );
+}
+
 /** Types into the sign-in page's fields and presses its button, whose run takes 3 seconds. */
 export async function signIn(page: Page, email = kDemo.email, password = kDemo.password) {
   for (const [label, text] of [

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
-import { goWithin, signIn } from './account_session';
+import { goToProfileForm, goWithin, signIn } from './account_session';
 import { test } from './harness';
 import type { E2EContext } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
@@ -312,10 +312,7 @@ const kJourneys: Record<string, Journey> = {
     await page.getByText(added).waitFor({ timeout: 10_000 });
     await look('reviews with a success bar', [added]);
 
-    await goWithin(page, '/profile');
-    await page.waitForFunction(
-      () => (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value,
-    );
+    await goToProfileForm(page);
     await look('the profile', ['SAVE CHANGES']);
     await page.getByRole('button', { name: 'Save Changes' }).click();
     const saved = 'Your profile updated successfully';
