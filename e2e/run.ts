@@ -13,7 +13,7 @@ const resultsDir = join(root, 'test-results');
 const screenshotsDir = join(resultsDir, 'screenshots');
 
 // A worker keeps about two cores busy (its page, the browser and this process).
-const kMaxDefaultWorkers = 4;
+const kMaxDefaultWorkers = 8;
 
 /** `[filter] [--workers=N]`; E2E_WORKERS sets the count as well. */
 function parseArgs(args: string[]): { filter: string | undefined; workers: number } {

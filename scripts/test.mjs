@@ -1,6 +1,6 @@
-// The whole suite: type check, lint, the phone bundles, Jest, then the browser tests; one
-// closing count over both suites.
-import { spawnSync } from 'node:child_process';
+// The whole suite: type check, lint and the phone bundles side by side, then Jest, then the
+// browser tests; one closing count over both suites.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,31 +11,31 @@ const results = join(root, 'test-results');
 const jestJson = join(results, 'jest.json');
 const e2eJson = join(results, 'e2e.json');
 
-function step(title, command, args, env = process.env) {
+function step(title, command, args) {
   console.log(`\n▶ ${title}`);
-  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   return status === 0;
 }
 
-// A step whose output says nothing when it succeeds (a bundler's list of assets): shown only on failure.
-function quietStep(title, command, args, env = process.env) {
-  console.log(`\n▶ ${title}`);
-  const { status, stdout, stderr } = spawnSync(command, args, {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+// A check whose output says nothing when it passes (a bundler's list of assets): it runs beside
+// the others and shows its output only when it fails.
+function check(title, command, args, env = process.env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ title, ok: false, output: `${output}${error}\n` }));
+    child.on('close', (status) => resolve({ title, ok: status === 0, output }));
   });
-  if (status !== 0) process.stdout.write(`${stdout}${stderr}`);
-  return status === 0;
 }
 
 // The browser tests build only the web bundle: an import that only the phones resolve
 // (a `.native` file, a native-only package) would otherwise land unnoticed.
-function phoneBundles() {
+async function phoneBundles() {
   const outputDir = mkdtempSync(join(tmpdir(), 'fonvera-phone-bundles-'));
   try {
-    return quietStep(
+    return await check(
       'Phone bundles (Android, iOS)',
       'npx',
       ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir],
@@ -56,9 +56,15 @@ mkdirSync(results, { recursive: true });
 rmSync(jestJson, { force: true });
 rmSync(e2eJson, { force: true });
 
-const typecheck = step('Type check', 'npx', ['tsc', '--noEmit']);
-const lint = step('Lint', 'npm', ['run', '--silent', 'lint']);
-const phones = phoneBundles();
+const checks = await Promise.all([
+  check('Type check', 'npx', ['tsc', '--noEmit']),
+  check('Lint', 'npm', ['run', '--silent', 'lint']),
+  phoneBundles(),
+]);
+for (const { title, ok, output } of checks) {
+  console.log(`\n▶ ${title}${ok ? '' : ': failed'}`);
+  if (!ok) process.stdout.write(output);
+}
 const jestOk = step('Unit and integration tests (Jest)', 'npx', [
   'jest',
   '--ci',
@@ -69,7 +75,7 @@ const e2eOk = step('Browser tests (Chromium)', 'npx', ['tsx', 'e2e/run.ts']);
 
 const jest = readCounts(jestJson, 'numPassedTests', 'numFailedTests');
 const e2e = readCounts(e2eJson, 'passed', 'failed');
-const checksFailed = [typecheck, lint, phones].filter((ok) => !ok).length;
+const checksFailed = checks.filter(({ ok }) => !ok).length;
 if (checksFailed > 0)
   console.log(`\n${checksFailed} of type check, lint and phone bundles failed.`);
 if (!jestOk && jest.failed === 0) jest.failed = 1;
