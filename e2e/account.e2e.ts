@@ -4,6 +4,7 @@ import { goToProfileForm, goWithin, kDemo, received, signIn } from './account_se
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
+import { waitForCount } from './list_waits';
 
 const demo = kDemo;
 
@@ -195,6 +196,12 @@ test('in the browser the live chat opens in a tab, and the channels handed to ot
   await waitForMainFrame(page);
   await page.getByRole('tab', { name: 'Setting' }).click();
   const tap = async (channel: string) => {
+    // The last channels fade out after a tap; a busy machine may still show them.
+    await waitForCount(
+      page.getByRole('button', { name: channel }),
+      0,
+      (shown) => `${shown} ${channel} buttons stay`,
+    );
     await page.getByRole('button', { name: 'Contact us' }).click();
     await page.getByRole('button', { name: channel }).click();
   };
