@@ -1,9 +1,8 @@
-type Channels = [r: number, g: number, b: number];
+import { HexColor } from './hex_color';
 
-const channelsOf = (hex: string): Channels => {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) throw new Error(`not a "#RRGGBB" colour: ${hex}`);
-  return match.slice(1).map((channel) => parseInt(channel, 16)) as Channels;
+const channelsOf = (hex: string): number[] => {
+  const { red, green, blue } = new HexColor(hex);
+  return [red, green, blue];
 };
 
 /** Relative luminance of 0-255 channels, as the accessibility guidelines define it. */
