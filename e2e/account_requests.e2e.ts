@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
 import type { FaultSpec } from '../test/backend_control';
-import { goToProfileForm, goWithin, kDemo, received, signIn } from './account_session';
+import {
+  goToProfileForm,
+  goWithin,
+  kDemo,
+  received,
+  signIn,
+  signInAtLoginPage,
+} from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
@@ -10,14 +17,6 @@ import { openSettingTab } from './open_from_main_frame';
 import { rate } from './review_stars';
 
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-/** Signs the demo user in at "/login", typing as a person does, and waits for the welcome. */
-async function signInTyping(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
-  await signIn(page);
-  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
-}
 
 const pathsOf = async (backendUrl: string) =>
   (await received(backendUrl)).map((request) => request.path);
@@ -84,7 +83,7 @@ const kBusyForms: BusyForm[] = [
     button: 'Submit',
     path: async (backendUrl) => `/api/mobiles/${await firstPhoneId(backendUrl)}/reviews`,
     async fill(page, appUrl, path) {
-      await signInTyping(page, appUrl);
+      await signInAtLoginPage(page, appUrl);
       await goWithin(page, path.replace('/api/mobiles/', '/reviews/').replace(/\/reviews$/, ''));
       await page.getByRole('button', { name: 'Write a review' }).click();
       await rate(page, 4);
@@ -133,7 +132,7 @@ const kBusyForms: BusyForm[] = [
     button: 'Save Changes',
     path: async () => '/api/users/1/update',
     async fill(page, appUrl) {
-      await signInTyping(page, appUrl);
+      await signInAtLoginPage(page, appUrl);
       await goToProfileForm(page);
       await retype(labelled(page, 'Full Name'), 'Demo Renamed');
       await waitForValue(labelled(page, 'Full Name'), 'Demo Renamed');

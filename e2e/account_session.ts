@@ -38,3 +38,11 @@ export async function signIn(page: Page, email = kDemo.email, password = kDemo.p
   }
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
+
+/** Opens "/login" afresh, signs the demo user in as a person does and waits for the welcome. */
+export async function signInAtLoginPage(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/login`);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
+  await signIn(page);
+  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
+}

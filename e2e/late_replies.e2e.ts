@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
-import { kDemo, received, signIn } from './account_session';
+import { kDemo, received, signIn, signInAtLoginPage } from './account_session';
 import { eventually } from './eventually';
 import { holdReplies } from './held_reply';
 import { expectTrue, test } from './harness';
@@ -95,14 +95,6 @@ for (const [moved, moveOn, expectStill] of kAfterSignUp) {
   });
 }
 
-/** Signs the demo user in at "/login", typing as a person does, and waits for the welcome. */
-async function signInDemo(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
-  await signIn(page);
-  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
-}
-
 /** Opens the profile form from the Setting tab, signed in, with its fields filled. */
 async function openProfileForm(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Setting' }).click();
@@ -115,7 +107,7 @@ test('a profile save whose reply comes after the user has left for the Region pa
   appUrl,
   console,
 }) => {
-  await signInDemo(page, appUrl);
+  await signInAtLoginPage(page, appUrl);
   await openProfileForm(page);
   const update = await holdReplies(page, '/api/users/1/update');
   await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -145,7 +137,7 @@ test('a profile save that fails after another user has signed in shows that user
     body: JSON.stringify({ ...bea, password_confirmation: bea.password }),
   });
   expectTrue(registered.status === 200, `registering Bea gave ${registered.status}`);
-  await signInDemo(page, appUrl);
+  await signInAtLoginPage(page, appUrl);
   await openProfileForm(page);
   await backendControl(() => backendUrl).fault({ path: '/api/users/1/update', status: 500 });
   const update = await holdReplies(page, '/api/users/1/update');

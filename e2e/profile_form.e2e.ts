@@ -1,4 +1,4 @@
-import { goWithin, kDemo, received, signIn } from './account_session';
+import { goWithin, kDemo, received, signIn, signInAtLoginPage } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { retype, typeInto, waitForValue } from './keyboard_typing';
@@ -10,10 +10,7 @@ test('a new e-mail and password typed into the profile form are saved, and the n
   screenshot,
 }) => {
   const moved = { email: 'demo.moved@fonvera.test', password: 'moved-pass-5678' };
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
-  await signIn(page, kDemo.email, kDemo.password);
-  await page.getByText(`Welcome ${kDemo.name} !`).waitFor({ timeout: 10_000 });
+  await signInAtLoginPage(page, appUrl);
   await goWithin(page, '/profile');
 
   const email = page.getByLabel('Email', { exact: true });

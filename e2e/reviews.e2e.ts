@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl } from '../test/backend_control';
-import { goWithin, kDemo, received, signIn } from './account_session';
+import { goWithin, kDemo, received, signIn, signInAtLoginPage } from './account_session';
 import { eventually } from './eventually';
 import { expectTrue, test } from './harness';
 import { typeInto, waitForValue } from './keyboard_typing';
@@ -32,10 +32,7 @@ async function reviewedPhone(
 
 /** Signs the demo user in at "/login", then opens the phone's reviews within the app. */
 async function openReviewsSignedIn(page: Page, appUrl: string, phoneId: number): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 15_000 });
-  await signIn(page);
-  await page.getByText(`Welcome ${demo.name} !`).waitFor({ timeout: 10_000 });
+  await signInAtLoginPage(page, appUrl);
   await goWithin(page, `/reviews/${phoneId}`);
   await page.getByTestId('review-summary').waitFor();
 }
